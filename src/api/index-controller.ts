@@ -1,0 +1,39 @@
+// Answers of the Index controller that the shell reads.
+import type { ApiReply, Status } from './types'
+
+/** the sign-in record of "/Index/getbaseinfo/" */
+export interface UserObj {
+  cpid: string | number
+  cityid: string | number
+  userid: string | number
+  uname?: string | null
+  username: string
+  cpname: string
+  logopath: string
+  unionid: string
+  openid: string
+  picpath: string
+  mobile: string
+  job: string
+  worktime: string | number
+  issup: string | number
+  roleid: string | number
+  qx_bd: string
+  qx_gs: string
+  qx_hd: string
+}
+
+export interface BaseInfoReply extends ApiReply {
+  userobj?: UserObj
+}
+
+export interface UpdateCheckReply {
+  status?: Status
+  apkurl?: string
+  memo?: string
+}
+
+export interface ServicePathReply {
+  status?: Status
+  serviceUrl?: string
+}

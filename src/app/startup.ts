@@ -1,0 +1,104 @@
+// What the app does once at every cold start, in this order: WeChat presence, the default API
+// base, push subscriptions (iOS), the update check (and, when current, the service-path look-up),
+// the log line "App Launch".
+import { settings } from './settings'
+import { appInfo } from './config'
+import { useAppStore, isOne } from '@/store'
+import { getUrl } from '@/api/request'
+import type { ServicePathReply, UpdateCheckReply } from '@/api/index-controller'
+import { isWechatInstalled } from '@/platform/wechat'
+import { appProperty, onAppHide, onAppShow, systemInfo, systemInfoSync } from '@/platform/system'
+import { onPushClick, onPushReceive } from '@/platform/push'
+import { startUpdate } from '@/platform/updater'
+import { openInBrowser } from '@/platform/browser'
+import { modal } from '@/platform/ui'
+import { log } from '@/platform/log'
+import { handlePushDelivery } from './push'
+
+export const DEFAULT_SERVICE_PATH = '/Tulmarincp/V1d2'
+export const UPDATE_CHECK_PATH = '/Tulmarincp/Common/Index/needUpdate/'
+export const SERVICE_PATH_LOOKUP = '/Tulmarincp/Common/Index/getTulmarinUrl/'
+
+export function launch(): void {
+  const store = useAppStore()
+
+  // 1. WeChat installed?
+  if (isWechatInstalled()) {
+    store.g_ishaswxapp = 's'
+  } else {
+    store.g_ishaswxapp = 'f'
+    log('未安装微信')
+  }
+
+  // 2. the default API base, before the entry page loads
+  store.apiurl = settings.serverurl + DEFAULT_SERVICE_PATH
+
+  // 3. push messages reach the app on iOS only
+  if (systemInfoSync().osName === 'iOS') {
+    onPushClick(handlePushDelivery)
+    onPushReceive(handlePushDelivery)
+  }
+
+  // 4. the update check, once the system and the app package have told their versions
+  systemInfo()
+    .then((info) => {
+      const sysver = info.system
+      const systemos = info.osName
+      return appProperty(settings.appid).then((prop) => checkUpdate(prop.version, systemos, prop.name, sysver))
+    })
+    .catch(() => undefined)
+
+  onAppShow(() => log('App Show'))
+  onAppHide(() => log('App Hide'))
+
+  // 5.
+  log('App Launch')
+}
+
+async function checkUpdate(version: string, systemos: string, appname: string, sysver: string): Promise<void> {
+  let res
+  try {
+    res = await getUrl(settings.serverurl + UPDATE_CHECK_PATH, {
+      appid: settings.appid,
+      version,
+      systemos,
+      appname,
+      sysver,
+    })
+  } catch {
+    return
+  }
+  if (res.statusCode !== 200) return
+  const d = (res.data ?? {}) as UpdateCheckReply
+  // strict comparisons: the text "1" is not 1
+  if (d.status === 1) {
+    startUpdate({
+      packageUrl: String(d.apkurl ?? ''),
+      notes: String(d.memo ?? ''),
+      notesAlign: 'left',
+      cancelText: '',
+      cancelColor: '#007fff',
+    })
+  } else if (d.status === 2) {
+    await modal({ title: '温馨提示', content: '发现新版本，立即下载体验！', showCancel: false })
+    openInBrowser(String(d.apkurl ?? ''))
+  } else if (d.status === 0) {
+    await checkapi(systemos, version)
+  }
+}
+
+/** the service path of this app version, which may replace the API base */
+export async function checkapi(systemos: string, version: string): Promise<void> {
+  let res
+  try {
+    res = await getUrl(settings.serverurl + SERVICE_PATH_LOOKUP, { version, systemos })
+  } catch {
+    return
+  }
+  const d = (res.data ?? {}) as ServicePathReply
+  if (d && typeof d === 'object' && isOne(d.status)) {
+    useAppStore().apiurl = settings.serverurl + String(d.serviceUrl ?? '')
+  }
+}
+
+export { appInfo }

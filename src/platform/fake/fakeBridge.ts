@@ -1,0 +1,109 @@
+// A recording fake of the native shell, for tests. Page tests install it with setBridge(); the
+// browser tests load it (built as a plain script) before the app, so the very same app code paths
+// run. Every call is recorded; answers come from the options and from per-method handlers that a
+// test can replace.
+import type { BridgeListener, NativeBridge } from '../bridge'
+
+export interface FakeOptions {
+  os?: 'ios' | 'android'
+  /** version text after the OS name, e.g. "16.0" */
+  osVersion?: string
+  statusBarHeight?: number
+  wechatInstalled?: boolean
+  pushClientId?: string
+  pushToken?: string
+  appVersion?: string
+  appName?: string
+}
+
+export interface FakeCall {
+  method: string
+  args: unknown
+}
+
+export type FakeHandler = (args: unknown, fake: FakeBridge) => unknown
+
+export interface FakeBridge extends NativeBridge {
+  readonly options: Required<FakeOptions>
+  readonly calls: FakeCall[]
+  /** the calls of one method */
+  callsOf(method: string): unknown[]
+  /** answer a method with a handler of the test's own (its return value, or its thrown error) */
+  handle(method: string, handler: FakeHandler): void
+  /** deliver a native event to the app ("push.click", "push.receive", "app.show", ...) */
+  deliver(event: string, payload?: unknown): void
+  /** a push message tapped (click) or received while running (receive) */
+  deliverPush(kind: 'click' | 'receive', msg: { title?: string; content?: string; payload: unknown }): void
+}
+
+const FACILITIES = ['system', 'wechat', 'push', 'updater', 'browser'] as const
+
+export function createFakeBridge(opts: FakeOptions = {}): FakeBridge {
+  const options: Required<FakeOptions> = {
+    os: opts.os ?? 'android',
+    osVersion: opts.osVersion ?? (opts.os === 'ios' ? '16.0' : '12'),
+    statusBarHeight: opts.statusBarHeight ?? 20,
+    wechatInstalled: opts.wechatInstalled ?? true,
+    pushClientId: opts.pushClientId ?? 'fake-push-cid',
+    pushToken: opts.pushToken ?? (opts.os === 'ios' ? 'fake-device-token' : ''),
+    appVersion: opts.appVersion ?? '1.4.3',
+    appName: opts.appName ?? 'Varnolo商家',
+  }
+  const calls: FakeCall[] = []
+  const listeners = new Map<string, BridgeListener[]>()
+
+  const systemInfo = () => {
+    const ios = options.os === 'ios'
+    const w = typeof window !== 'undefined' ? window.innerWidth : 375
+    const h = typeof window !== 'undefined' ? window.innerHeight : 667
+    return {
+      platform: options.os,
+      osName: ios ? 'iOS' : 'Android',
+      system: `${ios ? 'iOS' : 'Android'} ${options.osVersion}`,
+      statusBarHeight: options.statusBarHeight,
+      windowWidth: w,
+      windowHeight: h,
+      screenWidth: w,
+      screenHeight: h,
+      pixelRatio: 2,
+    }
+  }
+
+  const handlers = new Map<string, FakeHandler>([
+    ['system.info', systemInfo],
+    ['app.property', () => ({ version: options.appVersion, name: options.appName })],
+    ['wechat.installed', () => options.wechatInstalled],
+    ['push.clientInfo', () => ({ clientid: options.pushClientId, token: options.pushToken })],
+    ['updater.start', () => undefined],
+    ['browser.open', () => undefined],
+  ])
+
+  function run(method: string, args: unknown): unknown {
+    calls.push({ method, args })
+    const h = handlers.get(method)
+    if (!h) throw new Error(`${method}:fail not supported`)
+    return h(args, fake)
+  }
+
+  const fake: FakeBridge = {
+    facilities: FACILITIES,
+    options,
+    calls,
+    callSync: (method, args) => run(method, args),
+    call: async (method, args) => run(method, args),
+    on(event, listener) {
+      const l = listeners.get(event) ?? []
+      l.push(listener)
+      listeners.set(event, l)
+    },
+    callsOf: (method) => calls.filter((c) => c.method === method).map((c) => c.args),
+    handle: (method, handler) => void handlers.set(method, handler),
+    deliver(event, payload) {
+      for (const l of listeners.get(event) ?? []) l(payload)
+    },
+    deliverPush(kind, msg) {
+      fake.deliver(`push.${kind}`, { title: msg.title ?? '', content: msg.content ?? '', payload: msg.payload })
+    },
+  }
+  return fake
+}
