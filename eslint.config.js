@@ -29,6 +29,8 @@ export default defineConfig(
     },
   },
   { files: ['**/*.ts', '**/*.vue'], rules: { 'no-undef': 'off' } },
+  // tests define small pages of their own
+  { files: ['test/**/*.ts', 'e2e/**/*.ts'], rules: { 'vue/one-component-per-file': 'off' } },
   // browser globals belong to the platform layer; pages and shared code go through it
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],

@@ -1,0 +1,16 @@
+export declare const DEMO: {
+  readonly admin: {
+    userid: string
+    cpid: string
+    cityid: string
+    uname: string
+    username: string
+    mobile: string
+    job: string
+    worktime: string
+    roleid: number
+  }
+  readonly company: { cpid: string; cpname: string; cityid: string; cityname: string; placex: string; placey: string }
+}
+export declare function createDemoData(baseUrl: string): Record<string, unknown>
+export declare function findUser(data: unknown, userid: unknown): Record<string, unknown> | undefined

@@ -1,0 +1,12 @@
+// Upload controller: every picture upload is kept in memory and served back under /uploads/.
+
+export const uploadRoutes = {
+  // any "/Upload/<action>" (no trailing "/")
+  match: (path) => /^\/Upload\/[A-Za-z0-9_]+$/.test(path),
+  handle: ({ file, data, origin }) => {
+    if (!file) return { status: 0, info: '没有收到图片' }
+    const name = `m_${Date.now()}_${data.uploads.length}.${file.type.includes('png') ? 'png' : 'jpg'}`
+    data.uploads.push({ name, type: file.type, bytes: file.bytes })
+    return { status: '1', picpath: `${origin}/uploads/${name}` }
+  },
+}
