@@ -4,7 +4,14 @@ import { test as base, expect, type Page } from '@playwright/test'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { startFakePlatform, type FakePlatform } from '../dev/fake-platform/server.mjs'
-import type { FakeOptions } from '../src/platform/fake/fakeBridge'
+import type { FakeBridge, FakeOptions } from '../src/platform/fake/fakeBridge'
+
+declare global {
+  interface Window {
+    __VARNOLO_FAKE_OPTIONS__?: FakeOptions
+    __varnoloFake?: FakeBridge
+  }
+}
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const fakeShell = path.join(root, 'test-results', 'fake-shell', 'fake-shell.js')

@@ -2,6 +2,9 @@
 // browser tests load it (built as a plain script) before the app, so the very same app code paths
 // run. Every call is recorded; answers come from the options and from per-method handlers that a
 // test can replace.
+//
+// Each facility's fake lives in facilities/<name>.ts and exports `facility` (its name) and
+// `handlers(options, fake)`; a facility adds its own options to FakeOptions by declaration merging.
 import type { BridgeListener, NativeBridge } from '../bridge'
 
 export interface FakeOptions {
@@ -24,7 +27,7 @@ export interface FakeCall {
 export type FakeHandler = (args: unknown, fake: FakeBridge) => unknown
 
 export interface FakeBridge extends NativeBridge {
-  readonly options: Required<FakeOptions>
+  readonly options: FakeOptions
   readonly calls: FakeCall[]
   /** the calls of one method */
   callsOf(method: string): unknown[]
@@ -36,47 +39,18 @@ export interface FakeBridge extends NativeBridge {
   deliverPush(kind: 'click' | 'receive', msg: { title?: string; content?: string; payload: unknown }): void
 }
 
-const FACILITIES = ['system', 'wechat', 'push', 'updater', 'browser'] as const
+export interface FakeFacilityModule {
+  facility: string
+  handlers: (options: FakeOptions, fake: FakeBridge) => Record<string, FakeHandler>
+}
+
+const modules = Object.values(import.meta.glob<FakeFacilityModule>('./facilities/*.ts', { eager: true }))
 
 export function createFakeBridge(opts: FakeOptions = {}): FakeBridge {
-  const options: Required<FakeOptions> = {
-    os: opts.os ?? 'android',
-    osVersion: opts.osVersion ?? (opts.os === 'ios' ? '16.0' : '12'),
-    statusBarHeight: opts.statusBarHeight ?? 20,
-    wechatInstalled: opts.wechatInstalled ?? true,
-    pushClientId: opts.pushClientId ?? 'fake-push-cid',
-    pushToken: opts.pushToken ?? (opts.os === 'ios' ? 'fake-device-token' : ''),
-    appVersion: opts.appVersion ?? '1.4.3',
-    appName: opts.appName ?? 'Varnolo商家',
-  }
+  const options: FakeOptions = { ...opts }
   const calls: FakeCall[] = []
   const listeners = new Map<string, BridgeListener[]>()
-
-  const systemInfo = () => {
-    const ios = options.os === 'ios'
-    const w = typeof window !== 'undefined' ? window.innerWidth : 375
-    const h = typeof window !== 'undefined' ? window.innerHeight : 667
-    return {
-      platform: options.os,
-      osName: ios ? 'iOS' : 'Android',
-      system: `${ios ? 'iOS' : 'Android'} ${options.osVersion}`,
-      statusBarHeight: options.statusBarHeight,
-      windowWidth: w,
-      windowHeight: h,
-      screenWidth: w,
-      screenHeight: h,
-      pixelRatio: 2,
-    }
-  }
-
-  const handlers = new Map<string, FakeHandler>([
-    ['system.info', systemInfo],
-    ['app.property', () => ({ version: options.appVersion, name: options.appName })],
-    ['wechat.installed', () => options.wechatInstalled],
-    ['push.clientInfo', () => ({ clientid: options.pushClientId, token: options.pushToken })],
-    ['updater.start', () => undefined],
-    ['browser.open', () => undefined],
-  ])
+  const handlers = new Map<string, FakeHandler>()
 
   function run(method: string, args: unknown): unknown {
     calls.push({ method, args })
@@ -86,7 +60,7 @@ export function createFakeBridge(opts: FakeOptions = {}): FakeBridge {
   }
 
   const fake: FakeBridge = {
-    facilities: FACILITIES,
+    facilities: modules.map((m) => m.facility),
     options,
     calls,
     callSync: (method, args) => run(method, args),
@@ -105,5 +79,6 @@ export function createFakeBridge(opts: FakeOptions = {}): FakeBridge {
       fake.deliver(`push.${kind}`, { title: msg.title ?? '', content: msg.content ?? '', payload: msg.payload })
     },
   }
+  for (const m of modules) for (const [name, h] of Object.entries(m.handlers(options, fake))) handlers.set(name, h)
   return fake
 }
