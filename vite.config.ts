@@ -14,5 +14,6 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts' }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { chunkSizeWarningLimit: 800 },
+  // the manifest tells which chunk holds which page (the browser tests check the first download)
+  build: { chunkSizeWarningLimit: 800, manifest: true },
 })
