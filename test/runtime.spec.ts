@@ -165,6 +165,23 @@ describe('page stack', () => {
     app.page().querySelector<HTMLElement>('[data-button-index="0"]')!.click()
     expect(taps).toEqual([1, 0])
   })
+
+  it.each([
+    ['ios', 5, 130, 1],
+    ['ios', 60, 200, 2],
+    ['android', 5, 130, 2],
+  ] as const)('on %s a swipe from x=%i to x=%i leaves %i pages', async (os, from, to, left) => {
+    usePageView('pages/liulan/liulan', recorder('a', []))
+    usePageView('pages/gongdi/gongdi', recorder('b', []))
+    const app = await createTestApp({ os })
+    await reLaunch('/pages/liulan/liulan')
+    await app.open('/pages/gongdi/gongdi')
+    const frame = document.querySelector('.app-frame')!
+    const touch = (x: number) => ({ clientX: x, clientY: 300 }) as Touch
+    frame.dispatchEvent(Object.assign(new Event('touchstart'), { touches: [touch(from)], changedTouches: [touch(from)] }))
+    frame.dispatchEvent(Object.assign(new Event('touchend'), { touches: [], changedTouches: [touch(to)] }))
+    expect(stackPaths()).toHaveLength(left)
+  })
 })
 
 describe('page addresses', () => {
