@@ -3,12 +3,14 @@
 
 const lines: string[] = []
 const MAX = 500
+// page tests read the lines from logLines() instead of the console
+const quiet = import.meta.env.MODE === 'test'
 
 export function log(...parts: unknown[]): void {
   const text = parts.map((p) => (typeof p === 'string' ? p : safeJson(p))).join(' ')
   lines.push(text)
   if (lines.length > MAX) lines.splice(0, lines.length - MAX)
-  console.log(text)
+  if (!quiet) console.log(text)
 }
 
 function safeJson(v: unknown): string {

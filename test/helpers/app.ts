@@ -16,8 +16,10 @@ import { resetUi, uiHistory, type UiRecord } from '@/platform/ui'
 import { clearLog, logLines } from '@/platform/log'
 import { useAppStore, type AppState } from '@/store'
 import { resetPushRouting } from '@/app/push'
+import { settings } from '@/app/settings'
 
-export const TEST_SERVER = 'http://127.0.0.1:4180'
+/** the server address of the test build (the origin the test page is served from) */
+export const TEST_SERVER = settings.serverurl
 export const TEST_API = TEST_SERVER + '/Tulmarincp/V1d2'
 
 export interface TestApp {
@@ -119,7 +121,10 @@ function resetState(): void {
   } catch {
     /* no storage in this environment */
   }
-  document.body.innerHTML = ''
+  // Vant keeps its toast and dialog mounted in the body between calls: leave those, drop the rest
+  for (const el of [...document.body.children]) {
+    if (!el.querySelector('.van-toast, .van-dialog, .van-overlay') && !el.matches('.van-toast, .van-dialog, .van-overlay')) el.remove()
+  }
 }
 
 /** give a listed page a view of the test's own */
