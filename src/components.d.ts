@@ -11,6 +11,9 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    Mymodal: typeof import('./components/mymodal.vue')['default']
+    Share: typeof import('./components/share.vue')['default']
+    Showqrcode: typeof import('./components/showqrcode.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanIcon: typeof import('vant/es')['Icon']
   }
