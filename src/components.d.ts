@@ -12,6 +12,7 @@ export {}
 declare module 'vue' {
   export interface GlobalComponents {
     Mymodal: typeof import('./components/mymodal.vue')['default']
+    OverlayDialog: typeof import('./components/OverlayDialog.vue')['default']
     Share: typeof import('./components/share.vue')['default']
     Showqrcode: typeof import('./components/showqrcode.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']

@@ -58,7 +58,7 @@ describe('notice dialog', () => {
     await click(app, '.my-modal__title')
     expect(hides).toEqual([])
     await click(app, '.my-modal__button')
-    await click(app, '[data-test="mymodal-backdrop"]')
+    await click(app, '.my-modal [data-test="backdrop"]')
     expect(hides).toEqual(['onHideMyModal', 'onHideMyModal'])
     // it never closes itself: the page kept its flag on
     expect(app.page().querySelector('.my-modal')).not.toBeNull()
@@ -99,7 +99,7 @@ describe('permanent-QR overlay', () => {
     const { app, closes } = await openOverlay()
     await click(app, '.qr-overlay__title')
     expect(closes).toEqual([])
-    await click(app, '[data-test="qr-backdrop"]')
+    await click(app, '.qr-overlay [data-test="backdrop"]')
     expect(closes).toEqual(['close'])
     expect(app.page().querySelector('.qr-overlay')).toBeNull()
   })

@@ -2,6 +2,36 @@
 import { settings } from '@/app/settings'
 import { pageUrl } from '@/platform/runtime'
 
+/** what a page hands the share sheet */
+export interface ShareInputs {
+  /** the sheet is drawn only while this is true */
+  shareSwich: boolean
+  sharetitle: string
+  sharesummary: string
+  shareimg: string
+  shareurl: string
+  /** 0 a web page, 1 text, 2 a picture */
+  sharetype: number
+  /** comma list of target codes; "" offers moments, friend and the poster */
+  sharerange: string
+  /** "s": the thing shared is the company's mini program */
+  sharexcx: string
+  /** the share card of the card target: "gd_12", "anli_7", "mine_10001", "baojia" ... */
+  cardpar: string
+}
+
+export const SHARE_DEFAULTS: Readonly<ShareInputs> = Object.freeze({
+  shareSwich: false,
+  sharetitle: '',
+  sharesummary: '',
+  shareimg: '',
+  shareurl: '',
+  sharetype: 0,
+  sharerange: '',
+  sharexcx: '',
+  cardpar: '',
+})
+
 export type ShareTargetCode = 'pyq' | 'weixin' | 'haibao' | 'qrcode' | 'card' | 'suplink'
 
 export interface ShareTarget {

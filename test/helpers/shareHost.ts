@@ -2,37 +2,16 @@
 // from the page's query, the sheet's events are recorded, and onhideshare hides the sheet.
 import { defineComponent, h, reactive } from 'vue'
 import Share from '@/components/share.vue'
+import { SHARE_DEFAULTS, type ShareInputs } from '@/common/shareTargets'
 import { onLoad } from '@/platform/runtime'
 
-export interface ShareHostState {
-  shareSwich: boolean
-  sharetitle: string
-  sharesummary: string
-  shareimg: string
-  shareurl: string
-  sharetype: number
-  sharerange: string
-  sharexcx: string
-  cardpar: string
-}
-
-export function shareHost(events: string[], onState?: (s: ShareHostState) => void) {
+export function shareHost(events: string[], onState?: (s: ShareInputs) => void) {
   return defineComponent({
     setup() {
-      const s = reactive<ShareHostState>({
-        shareSwich: true,
-        sharetitle: '',
-        sharesummary: '',
-        shareimg: '',
-        shareurl: '',
-        sharetype: 0,
-        sharerange: '',
-        sharexcx: '',
-        cardpar: '',
-      })
+      const s = reactive<ShareInputs>({ ...SHARE_DEFAULTS, shareSwich: true })
       onState?.(s)
       onLoad((q) => {
-        for (const k of Object.keys(s) as (keyof ShareHostState)[]) {
+        for (const k of Object.keys(s) as (keyof ShareInputs)[]) {
           if (q[k] === undefined || k === 'shareSwich') continue
           if (k === 'sharetype') s.sharetype = Number(q[k])
           else (s as unknown as Record<string, string>)[k] = q[k]
