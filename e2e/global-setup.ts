@@ -23,4 +23,16 @@ export default async function globalSetup(): Promise<void> {
       minify: false,
     },
   })
+  // the harness: the app's runtime and pages with stand-in pages for embedded pieces (harness.ts)
+  await build({
+    root,
+    configFile: path.join(root, 'vite.config.ts'),
+    base: '/__harness/',
+    logLevel: 'warn',
+    build: {
+      outDir: path.join(root, 'test-results', 'harness'),
+      emptyOutDir: true,
+      rollupOptions: { input: path.join(root, 'test', 'harness', 'index.html') },
+    },
+  })
 }

@@ -12,6 +12,10 @@ export {}
 declare module 'vue' {
   export interface GlobalComponents {
     ListFooter: typeof import('./components/ListFooter.vue')['default']
+    Mymodal: typeof import('./components/mymodal.vue')['default']
+    OverlayDialog: typeof import('./components/OverlayDialog.vue')['default']
+    Share: typeof import('./components/share.vue')['default']
+    Showqrcode: typeof import('./components/showqrcode.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanIcon: typeof import('vant/es')['Icon']
   }

@@ -1,7 +1,7 @@
 // The app's picture rules: photos over 5 MiB are recompressed before upload, and the thumbnail of
 // a WeChat web-page share (iOS) is shrunk to 20 KiB or replaced by a fallback.
 import { download } from '@/api/request'
-import { fileSize } from '@/platform/files'
+import { fileSize, forgetBlob } from '@/platform/files'
 import { recompressPicture } from '@/platform/pictures'
 
 export const UPLOAD_THRESHOLD = 5242880
@@ -40,22 +40,35 @@ export async function compressimg(path: string, size: number): Promise<string> {
 export async function compress(address: string, fallback: string): Promise<string> {
   let local: string
   try {
-    local = (await download(address)).tempFilePath
+    const res = await download(address)
+    // an error page (404, 500 ...) is no picture: it would go out as a broken thumbnail
+    if (res.statusCode !== 200) {
+      forgetBlob(res.tempFilePath)
+      return fallback
+    }
+    local = res.tempFilePath
   } catch {
     return fallback
   }
-  let size: number
   try {
-    size = await fileSize(local)
-  } catch {
-    return fallback
-  }
-  if (size <= THUMBNAIL_LIMIT) return address
-  try {
-    const r = await recompressPicture({ src: local, dst: recompressTarget(local), quality: 80, scalePercent: 30 })
-    return r.size > THUMBNAIL_LIMIT ? fallback : r.path
-  } catch {
-    return fallback
+    let size: number
+    try {
+      size = await fileSize(local)
+    } catch {
+      return fallback
+    }
+    if (size <= THUMBNAIL_LIMIT) return address
+    try {
+      const r = await recompressPicture({ src: local, dst: recompressTarget(local), quality: 80, scalePercent: 30 })
+      if (r.size <= THUMBNAIL_LIMIT) return r.path
+      forgetBlob(r.path)
+      return fallback
+    } catch {
+      return fallback
+    }
+  } finally {
+    // the downloaded copy is only read here
+    forgetBlob(local)
   }
 }
 

@@ -1,0 +1,22 @@
+// Index controller, sharing: the micro-site and mini-program QR codes and short links.
+import { findUser } from '../demo.mjs'
+
+export const routes = {
+  // the QR picture of the company's micro-site ("mobile") or mini-program store ("xcx"): a full
+  // address of a picture the static server serves
+  '/Index/getWgwQrcode/': ({ q, data }) => {
+    const u = findUser(data, q.userid)
+    if (!u || String(u.cpid) !== String(q.cpid)) return { status: 0, msg: '用户信息有误' }
+    const kind = q.wgwtp === 'xcx' ? 'xcx' : 'mobile'
+    return { status: 1, filepath: `${data.baseUrl}/pelix/qrcode/wgw_${q.cpid}_${kind}.png` }
+  },
+  // a short address for any address; the same address gets the same short one
+  '/Index/changeurl/': ({ q, data }) => {
+    const tgurl = q.tgurl ?? ''
+    if (tgurl === '') return { status: 0, msg: '链接不能为空' }
+    data.shortLinks ??= []
+    let i = data.shortLinks.indexOf(tgurl)
+    if (i < 0) i = data.shortLinks.push(tgurl) - 1
+    return { status: 1, shorturl: `${data.baseUrl}/s/${(1000 + i).toString(36)}` }
+  },
+}

@@ -1,0 +1,53 @@
+import { test, expect } from './harness'
+import { shellCalls } from './fixtures'
+
+interface SavedPicture {
+  head: number[]
+  width: number
+  height: number
+}
+
+test('the QR page saves the QR box with a strip under it to the album as a JPEG', async ({ fake, openPage }) => {
+  const page = await openPage('/pages/index/wgwdownload?wgwtp=xcx', {
+    shell: { os: 'ios' },
+    store: { userid: '10001', cpid: '2001', cplogo: `${fake.url}/pelix/default/logo10.png` },
+  })
+  // the album of this test also measures the picture it receives
+  await page.evaluate(() => {
+    window.__varnoloFake!.handle('album.save', async (args, fake) => {
+      const blob = await (await fetch((args as { filePath: string }).filePath)).blob()
+      const bmp = await createImageBitmap(blob)
+      const head = [...new Uint8Array(await blob.slice(0, 4).arrayBuffer())]
+      fake.calls.push({ method: 'album.measured', args: { head, width: bmp.width, height: bmp.height } })
+    })
+  })
+  await expect(page.locator('.title-bar__title')).toHaveText('小程序')
+  await expect(page.locator('.wgw__heading')).toHaveText('小程序二维码')
+  const qr = page.locator('.wgw__qr')
+  await expect(qr).toHaveAttribute('src', `${fake.url}/pelix/qrcode/wgw_2001_xcx.png`)
+  await expect.poll(() => qr.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+  expect(fake.sent('/Index/getWgwQrcode/')[0]!.query).toEqual([
+    ['userid', '10001'],
+    ['cpid', '2001'],
+    ['wgwtp', 'xcx'],
+  ])
+
+  await page.locator('[data-test="save-qrcode"]').click()
+  await expect(page.locator('.van-dialog')).toContainText('已保存到相册')
+  const [saved] = (await shellCalls(page, 'album.measured')) as SavedPicture[]
+  expect(saved!.head.slice(0, 3)).toEqual([0xff, 0xd8, 0xff])
+  const box = (await page.locator('[data-test="qrbox"]').boundingBox())!
+  const ratio = await page.evaluate(() => window.devicePixelRatio)
+  expect(saved!.width).toBe(Math.round(box.height * ratio))
+  expect(saved!.height).toBe(Math.round((box.height + 10) * ratio))
+})
+
+test('without a QR picture the QR page saves nothing and says "二维码生成失败"', async ({ fake, openPage }) => {
+  fake.script('/Index/getWgwQrcode/', { body: { status: 0, msg: '公司未开通小程序' } })
+  const page = await openPage('/pages/index/wgwdownload?wgwtp=mobile', { store: { userid: '10001', cpid: '2001' } })
+  await expect(page.locator('.van-dialog')).toContainText('公司未开通小程序')
+  await page.locator('.van-dialog__confirm').click()
+  await page.locator('[data-test="save-qrcode"]').click()
+  await expect(page.locator('.van-toast')).toHaveText('二维码生成失败')
+  expect(await shellCalls(page, 'album.save')).toEqual([])
+})

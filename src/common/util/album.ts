@@ -1,0 +1,58 @@
+// Saving a picture by its address to the photo album, with the toasts the user sees.
+import { download } from '@/api/request'
+import { saveToPhotosAlbum } from '@/platform/album'
+import { forgetBlob } from '@/platform/files'
+import { log } from '@/platform/log'
+import { toast } from '@/platform/ui'
+
+export type AlbumSaveResult = 'saved' | 'saveFailed' | 'downloadFailed' | 'transportFailed' | 'busy'
+
+const MESSAGES: Record<Exclude<AlbumSaveResult, 'busy'>, string> = {
+  saved: '保存成功！',
+  saveFailed: '保存失败！',
+  downloadFailed: '下载图片失败！',
+  transportFailed: '下载失败！',
+}
+
+async function downloadAndSave(url: string): Promise<Exclude<AlbumSaveResult, 'busy'>> {
+  let res
+  try {
+    res = await download(url)
+  } catch {
+    return 'transportFailed'
+  }
+  try {
+    if (res.statusCode !== 200) return 'downloadFailed'
+    try {
+      await saveToPhotosAlbum(res.tempFilePath)
+      return 'saved'
+    } catch (err) {
+      log('保存到相册失败:', err instanceof Error ? err.message : String(err))
+      return 'saveFailed'
+    }
+  } finally {
+    forgetBlob(res.tempFilePath)
+  }
+}
+
+/**
+ * A saver for one control: it downloads the picture, saves it to the album and shows the result
+ * for 1000 ms; while a save is under way further taps are ignored ('busy').
+ */
+export function albumSaver(): (url: string) => Promise<AlbumSaveResult> {
+  let busy = false
+  return async (url) => {
+    if (busy) return 'busy'
+    busy = true
+    try {
+      const result = await downloadAndSave(url)
+      toast({ title: MESSAGES[result], duration: 1000 })
+      return result
+    } finally {
+      busy = false
+    }
+  }
+}
+
+/** the app's saver for pictures by address (one save at a time) */
+export const saveToAlbum = albumSaver()

@@ -1,0 +1,25 @@
+// Text helpers: the display width that forms limit names by, and random snapshot names.
+
+/**
+ * The width of a text in full-width characters: a UTF-16 unit from 1 to 126 (ASCII) or from
+ * 0xFF60 to 0xFF9F (half-width forms) counts 1, every other unit 2; the result is half the sum,
+ * rounded half up.
+ */
+export function textWidth(text: string): number {
+  let sum = 0
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i)
+    sum += (c >= 1 && c <= 126) || (c >= 0xff60 && c <= 0xff9f) ? 1 : 2
+  }
+  return Math.round(sum / 2)
+}
+
+/** letters and digits that cannot be mistaken for one another */
+export const RANDOM_CHARS = 'ABCDEFGHJKMNPQRSTWXYZabcdefhijkmnprstwxyz2345678'
+
+/** the name of a saved snapshot: 32 random characters followed by the time in milliseconds */
+export function randomString(): string {
+  let s = ''
+  for (let i = 0; i < 32; i++) s += RANDOM_CHARS.charAt(Math.floor(Math.random() * RANDOM_CHARS.length))
+  return s + Date.now()
+}

@@ -1,0 +1,35 @@
+// Sharing one record to a WeChat friend or to moments, with the result in a dialog.
+import { failText } from '@/platform/facility'
+import { modal } from '@/platform/ui'
+import { wechatShare, type WechatScene } from '@/platform/wechat'
+import { buildShareRequest, FRIEND, MOMENTS, type ShareRecord } from './shareRequest'
+import { compress } from './img'
+
+export type ShareOutcome = 'shared' | 'failed'
+
+/**
+ * Share the record and tell the user: "分享成功", or the share service's error text, in a dialog
+ * without a cancel button. Resolves when the user has closed the dialog.
+ */
+export async function shareAndReport(rec: ShareRecord, scene: WechatScene): Promise<ShareOutcome> {
+  let error: unknown = null
+  try {
+    await wechatShare(await buildShareRequest(rec, scene))
+  } catch (err) {
+    error = err ?? new Error('share:fail')
+  }
+  await modal({ content: error === null ? '分享成功' : failText(error), showCancel: false })
+  return error === null ? 'shared' : 'failed'
+}
+
+/** share to a WeChat friend */
+export function wxfriends(rec: ShareRecord): Promise<void> {
+  return shareAndReport(rec, FRIEND).then(() => undefined)
+}
+
+/** share to WeChat moments */
+export function pyq(rec: ShareRecord): Promise<void> {
+  return shareAndReport(rec, MOMENTS).then(() => undefined)
+}
+
+export const wxshareUtil = { compress, wxfriends, pyq }
