@@ -39,4 +39,35 @@ for (const [name, draw] of Object.entries(tabIcons)) {
   fs.writeFileSync(path.join(out, `${name}.png`), draw(new Raster(S, S), GREY).toPng())
   fs.writeFileSync(path.join(out, `${selected}.png`), draw(new Raster(S, S), DARK).toPng())
 }
+/** the share panel's icons (90 × 90, shown at 45) and the map page's search icon */
+const WHITE = '#ffffff'
+const shareIcons = {
+  // WeChat friend: two speech bubbles on green
+  'icon-wx': (r) =>
+    r
+      .circle(45, 45, 44, '#2dc100')
+      .circle(37, 40, 18, WHITE)
+      .polygon([[26, 50], [22, 62], [34, 54]], WHITE)
+      .circle(31, 36, 2.6, '#2dc100')
+      .circle(43, 36, 2.6, '#2dc100')
+      .circle(56, 53, 15, '#2dc100')
+      .circle(56, 53, 13, WHITE)
+      .polygon([[64, 61], [69, 70], [59, 64]], WHITE)
+      .circle(51, 50, 2.2, '#2dc100')
+      .circle(61, 50, 2.2, '#2dc100'),
+  // moments: an aperture on orange
+  'icon-friend': (r) => r.circle(45, 45, 44, '#f5a623').ring(45, 45, 27, 7, WHITE).circle(45, 45, 9, WHITE),
+  // poster: a picture card on red
+  'icon-tg': (r) =>
+    r
+      .circle(45, 45, 44, '#f25b4b')
+      .rect(27, 22, 36, 46, WHITE, 4)
+      .polygon([[32, 56], [41, 44], [48, 52], [52, 47], [58, 56]], '#f25b4b')
+      .circle(52, 33, 4, '#f25b4b'),
+  // copy link: two chain links on blue
+  'icon-suplink': (r) => r.circle(45, 45, 44, '#3a8ef6').ring(36, 54, 14, 5, WHITE).ring(54, 36, 14, 5, WHITE),
+}
+for (const [name, draw] of Object.entries(shareIcons)) fs.writeFileSync(path.join(out, `${name}.png`), draw(new Raster(90, 90)).toPng())
+fs.writeFileSync(path.join(out, 'search.png'), new Raster(36, 36).ring(15, 15, 11, 3.5, GREY).line(23, 23, 32, 32, 4, GREY).toPng())
+
 console.log('pictures written to', path.relative(root, out))
