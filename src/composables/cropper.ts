@@ -32,18 +32,18 @@ export function layoutPicture(S: number, w: number, h: number): CropLayout {
   if (r >= 1) {
     const cropperW = S
     const cropperH = S / r
-    const side = Math.ceil(start / 2)
-    // a panorama shown lower than the frame's start size: the frame takes the middle half
-    const vertical = 2 * side < cropperH ? side : Math.floor(cropperH / 4)
+    // insets of half the start size; where they would meet (a panorama shown lower than the
+    // start size, a screen of 100 px or less) the frame takes the middle half instead
+    const inset = (shown: number) => (2 * Math.ceil(start / 2) < shown ? Math.ceil(start / 2) : Math.floor(shown / 4))
     return {
       cropperW,
       cropperH,
       cropperL: 0,
       cropperT: Math.ceil((S - cropperH) / 2),
-      cutL: side,
-      cutR: side,
-      cutT: vertical,
-      cutB: vertical,
+      cutL: inset(cropperW),
+      cutR: inset(cropperW),
+      cutT: inset(cropperH),
+      cutB: inset(cropperH),
     }
   }
   const band = Math.ceil((S - start) / 2)
