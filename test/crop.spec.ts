@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { onLoad, onUnload, pageUrl } from '@/platform/runtime'
-import { off, on } from '@/platform/events'
+import { pageUrl } from '@/platform/runtime'
 import { picturesFacility, type PicturesFacility } from '@/platform/pictures'
 import { exportCanvas } from '@/platform/snapshot'
 import { FacilityError } from '@/platform/facility'
 import { createTestApp, flush, stackPaths, toasts, uiHistory, usePageView } from './helpers/app'
+import { resultTaker } from './helpers/opener'
 
 vi.mock('@/platform/snapshot', () => ({ exportCanvas: vi.fn() }))
 vi.mock('@/platform/pictures', async (importOriginal) => ({
@@ -36,20 +35,8 @@ beforeEach(() => {
   return () => picturesFacility.use(null)
 })
 
-/** the profile form as a stand-in: listens to "teamhead" from load to unload */
-function profileForm(answers: unknown[]) {
-  return defineComponent({
-    setup() {
-      const take = (p?: unknown) => answers.push(p)
-      onLoad(() => on('teamhead', take))
-      onUnload(() => off('teamhead', take))
-      return () => h('div', 'profile form')
-    },
-  })
-}
-
 async function openCropper(imageSrc: string, answers: unknown[] = []) {
-  usePageView('pages/minebox/minecard/minecard', profileForm(answers))
+  usePageView('pages/minebox/minecard/minecard', resultTaker('teamhead', answers, 'profile form'))
   const app = await createTestApp()
   // a phone 375 wide
   const info = app.bridge.callSync('system.info') as object

@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { onLoad, onUnload, pageUrl } from '@/platform/runtime'
-import { off, on } from '@/platform/events'
+import { pageUrl } from '@/platform/runtime'
 import { locationPageAddress } from '@/platform/webview'
 import { createTestApp, flush, stackPaths, usePageView } from './helpers/app'
+import { resultTaker } from './helpers/opener'
 import { bridgeBack, bridgePost, postToApp, quietFrames, standInFrame } from './helpers/webview'
 
 const mapKey = vi.hoisted(() => ({ value: '' }))
@@ -21,20 +20,8 @@ beforeEach(() => {
 
 const place = { name: '万达广场', location: '117.123456,36.654321', address: '经十路1号' }
 
-/** a stand-in for the site form: listens to "gdnew" from load to unload */
-function openerView(answers: unknown[]) {
-  return defineComponent({
-    setup() {
-      const take = (p?: unknown) => answers.push(p)
-      onLoad(() => on('gdnew', take))
-      onUnload(() => off('gdnew', take))
-      return () => h('div', 'site form')
-    },
-  })
-}
-
 async function openPicker(query: Record<string, string>, answers: unknown[] = []) {
-  usePageView('pages/gongdi/gongdi-new/gongdi-new', openerView(answers))
+  usePageView('pages/gongdi/gongdi-new/gongdi-new', resultTaker('gdnew', answers, 'site form'))
   const app = await createTestApp()
   await app.open('/pages/gongdi/gongdi-new/gongdi-new')
   await app.open(pageUrl('/pages/commpage/locationwebview', query))
