@@ -147,6 +147,7 @@ describe('micro-site viewer', () => {
   it.each([
     ['a small picture keeps its address', { data: new Blob([new Uint8Array(2048)]) }, SHARE_IMG],
     ['a picture that cannot be downloaded gives the company logo', { fail: 'downloadFile:fail abort' }, LOGO],
+    ['a picture the server does not have (an error page) gives the company logo', { data: new Blob(['not found']), statusCode: 404 }, LOGO],
   ])('on iOS %s', async (_name, reply, imageUrl) => {
     const v = await openViewer(caseQuery, { os: 'ios' })
     v.app.http.on(SHARE_IMG, reply)
