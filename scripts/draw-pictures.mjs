@@ -161,4 +161,6 @@ async function toJpegFiles() {
 }
 
 await toJpegFiles()
+// the map page's search icon
+fs.writeFileSync(path.join(out, 'search.png'), new Raster(36, 36).ring(15, 15, 11, 3.5, GREY).line(23, 23, 32, 32, 4, GREY).toPng())
 console.log('pictures written to', path.relative(root, out))

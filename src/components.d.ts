@@ -15,6 +15,7 @@ declare module 'vue' {
     Mymodal: typeof import('./components/mymodal.vue')['default']
     OverlayDialog: typeof import('./components/OverlayDialog.vue')['default']
     Share: typeof import('./components/share.vue')['default']
+    SharePanel: typeof import('./components/sharePanel/SharePanel.vue')['default']
     Showqrcode: typeof import('./components/showqrcode.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanIcon: typeof import('vant/es')['Icon']

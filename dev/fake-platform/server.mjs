@@ -46,11 +46,14 @@ const SERVICE = /^(\/Tulmarincp\/V[0-9A-Za-z]+)(\/.*)$/
 async function loadRoutes() {
   const dir = path.join(here, 'routes')
   const merged = {}
+  const pages = []
   for (const f of fs.readdirSync(dir).filter((n) => n.endsWith('.mjs')).sort()) {
     const mod = await import(pathToFileURL(path.join(dir, f)).href)
     if (mod.routes) Object.assign(merged, mod.routes)
+    // web pages outside the API (the company micro-site): (path, { data, origin }) => html | null
+    if (typeof mod.pages === 'function') pages.push(mod.pages)
   }
-  return merged
+  return { routes: merged, pages }
 }
 
 function parseQuery(search) {
@@ -111,7 +114,7 @@ function parseMultipart(body, contentType) {
  * API only), quiet. Resolves with the running server's handle.
  */
 export async function startFakePlatform({ port = 4180, host = '127.0.0.1', distDir = path.join(root, 'dist'), quiet = true } = {}) {
-  const routes = await loadRoutes()
+  const { routes, pages: webPages } = await loadRoutes()
   let origin = ''
   let data
   let scripts = []
@@ -196,6 +199,10 @@ export async function startFakePlatform({ port = 4180, host = '127.0.0.1', distD
       if (fs.existsSync(file)) return serveFile(res, file)
       if (/\.(png|jpe?g|gif)$/i.test(p)) return send(res, 200, placeholderPng(p), 'image/png')
       return send(res, 404, 'not found', 'text/plain')
+    }
+    for (const webPage of webPages) {
+      const html = webPage(p, { data, origin })
+      if (html) return send(res, 200, html, 'text/html; charset=utf-8')
     }
     // the built app
     if (!distDir || !fs.existsSync(distDir)) return send(res, 404, 'the app is not built (npm run build)', 'text/plain')

@@ -1,5 +1,7 @@
 // The app's one global event bus for page-result events: the opener subscribes when it loads and
-// unsubscribes when it unloads; the opened page emits its result and goes back.
+// unsubscribes when it unloads; the opened page emits its result and goes back. A shell that
+// watches page results (the recording fake of the browser tests) is told of each one.
+import { bridgeHas, getBridge } from './bridge'
 
 type Listener = (payload?: unknown) => void
 
@@ -33,6 +35,7 @@ export function off(name: string, listener?: Listener): void {
 }
 
 export function emit(name: string, payload?: unknown): void {
+  if (bridgeHas('pageEvents')) void getBridge()!.call('pageEvents.emitted', { name, payload }).catch(() => undefined)
   for (const l of [...(listeners.get(name) ?? [])]) l(payload)
 }
 

@@ -35,7 +35,8 @@ export async function compressimg(path: string, size: number): Promise<string> {
 /**
  * The thumbnail of a WeChat web-page share: the picture's own address when it is at most 20480
  * bytes, else a copy at 30% of its width and height (quality 80) when that is small enough, else
- * the fallback. Any failure gives the fallback.
+ * the fallback. Any failure (a download answered with another HTTP status than 200 included) gives
+ * the fallback.
  */
 export async function compress(address: string, fallback: string): Promise<string> {
   let local: string

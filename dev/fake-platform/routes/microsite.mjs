@@ -1,0 +1,55 @@
+// The company micro-site on the server address (its root "/<company id>", item pages under
+// "/gongdi/", "/anli/", "/zhishi/", "/youhui/" and "/team/" with ".html") and the share data the
+// micro-site viewer asks for the page on screen.
+
+const KINDS = { gongdi: '工地', anli: '案例', zhishi: '文章', youhui: '优惠活动', team: '团队成员' }
+
+const esc = (t) => String(t).replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c])
+
+/** the micro-site page an address names, or null */
+function sitePage(data, pathname) {
+  const m = /^\/(\d+)(?:\/(gongdi|anli|zhishi|youhui|team)\/(\d+)(?:\.html)?)?\/?$/.exec(pathname)
+  if (!m || m[1] !== String(data.company.cpid)) return null
+  const [, cpid, kind, id] = m
+  if (!kind) return { cpid, kind: 'home', id: '', title: `${data.company.cpname}微官网` }
+  return { cpid, kind, id, title: `${KINDS[kind]}${id}` }
+}
+
+function html(page) {
+  const links =
+    page.kind === 'home'
+      ? `<ul>
+  <li><a id="link-anli" href="/${page.cpid}/anli/5.html?from=home">精选案例</a></li>
+  <li><a id="link-gongdi" href="/${page.cpid}/gongdi/7.html">在建工地</a></li>
+  <li><a id="link-zhishi" href="/${page.cpid}/zhishi/3.html">装修知识</a></li>
+</ul>`
+      : `<p><a id="link-home" href="/${page.cpid}">返回首页</a></p>`
+  return `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${esc(page.title)}</title></head>
+<body><h1 id="site-title">${esc(page.title)}</h1>${links}</body></html>`
+}
+
+export function pages(pathname, { data }) {
+  const page = sitePage(data, pathname)
+  return page ? html(page) : null
+}
+
+export const routes = {
+  // the share data of a micro-site page (the address without its query); no status
+  '/Index/getShareOptionsSelf': ({ q, data }) => {
+    let pathname
+    try {
+      pathname = new URL(q.murl ?? '').pathname
+    } catch {
+      pathname = ''
+    }
+    const page = sitePage(data, pathname)
+    if (!page) return { shareimg: '', sharedescription: '', sharetitle: '' }
+    return {
+      shareimg: `${data.baseUrl}/pelix/share/${page.kind}${page.id ? '_' + page.id : ''}.jpg`,
+      sharedescription: `${data.company.cpname}：${page.title}`,
+      sharetitle: page.title,
+    }
+  },
+}

@@ -1,0 +1,20 @@
+// Browser-test helpers for pages that are opened by address and answer their opener.
+import { expect, type Page } from '@playwright/test'
+import { deliver, shellCalls } from './fixtures'
+
+/** open a listed page on top, by its address, through the fake shell */
+export async function openPage(page: Page, address: string): Promise<void> {
+  await expect(page.locator('[data-page="pages/index/index"]')).toBeAttached()
+  await deliver(page, 'testing.navigateTo', address)
+}
+
+/** the payloads of the page-result events of one name, as the fake shell saw them */
+export async function pageResults(page: Page, name: string): Promise<unknown[]> {
+  const calls = (await shellCalls(page, 'pageEvents.emitted')) as { name: string; payload: unknown }[]
+  return calls.filter((c) => c.name === name).map((c) => c.payload)
+}
+
+/** a page address with its query values encoded, as the app builds them */
+export function address(path: string, query: Record<string, string>): string {
+  return path + '?' + Object.entries(query).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&')
+}

@@ -1,0 +1,17 @@
+// Web addresses that the app's web views show and share.
+
+/**
+ * Append query pairs to a web address: the first with "?" when the address holds no "?" yet,
+ * every other with "&". Keys and values are percent-encoded, so a value keeps its "&", "=" and "#".
+ */
+export function appendPairs(address: string, pairs: readonly (readonly [string, string])[]): string {
+  let out = address
+  for (const [k, v] of pairs) out += (out.includes('?') ? '&' : '?') + encodeURIComponent(k) + '=' + encodeURIComponent(v)
+  return out
+}
+
+/** the address cut before its first "?" */
+export function cutQuery(address: string): string {
+  const q = address.indexOf('?')
+  return q >= 0 ? address.slice(0, q) : address
+}

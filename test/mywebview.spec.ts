@@ -1,0 +1,100 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { pageUrl } from '@/platform/runtime'
+import { isLoadableAddress, locationPageAddress } from '@/platform/webview'
+import { backPress } from '@/platform/runtime/navigator'
+import { createTestApp, flush, logLines, stackPaths, usePageView } from './helpers/app'
+import { quietFrames } from './helpers/webview'
+
+const S = 'http://127.0.0.1:4180'
+const stub = (name: string) => defineComponent({ setup: () => () => h('div', name) })
+
+beforeEach(() => quietFrames())
+
+function frameSrc(): string | null {
+  return document.querySelector('[data-page="pages/commpage/mywebview"] iframe')?.getAttribute('src') ?? null
+}
+
+describe('which addresses a web view loads', () => {
+  it.each([
+    ['http://127.0.0.1:4180/2001', true],
+    ['HTTPS://example.com/a?b=1', true],
+    ['javascript:alert(1)', false],
+    [' javascript:alert(1)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['file:///etc/passwd', false],
+    ['//example.com/x', false],
+    ['ftp://example.com/x', false],
+    ['http://', false],
+    ['', false],
+  ])('%s → %s', (address, ok) => {
+    expect(isLoadableAddress(address)).toBe(ok)
+  })
+
+  it('loads the packaged location page, absolute or relative, with its query and key', () => {
+    expect(isLoadableAddress(locationPageAddress() + '?cityname=%E6%B5%8E&centerpoint=1,2#mapkey=k')).toBe(true)
+    expect(isLoadableAddress('hybrid/html/location.html?cityname=x')).toBe(true)
+    expect(isLoadableAddress('hybrid/html/other.html')).toBe(false)
+  })
+})
+
+describe('web-view page', () => {
+  it.each([
+    ['the help page of the referral agents gets "?id=jjr"', { myweburl: `${S}/Pelix/mrtkhelpDetail`, id: 'jjr' }, `${S}/Pelix/mrtkhelpDetail?id=jjr`],
+    [
+      'a panorama address with a query of its own gets "&toViewSite=s"',
+      { myweburl: 'https://pano.example.com/view?scene=12', title: '3D全景', toViewSite: 's' },
+      'https://pano.example.com/view?scene=12&toViewSite=s',
+    ],
+    [
+      'the target choice puts toChangeTarget, tmpid and picpath first (no picpath: empty)',
+      { myweburl: `${S}/2001`, toChangeTarget: 's', title: '选择二维码目标页', tmpid: '0', id: '9' },
+      `${S}/2001?toChangeTarget=s&tmpid=0&picpath=&id=9`,
+    ],
+    ['tmpid and picpath count only with toChangeTarget', { myweburl: `${S}/x`, tmpid: '3', picpath: 'p.jpg' }, `${S}/x`],
+    [
+      'a handed-over value keeps its "&" and "#"',
+      { myweburl: `${S}/2001`, toChangeTarget: 's', tmpid: '4', picpath: 'http://pics/a.jpg?w=1&h=2#x' },
+      `${S}/2001?toChangeTarget=s&tmpid=4&picpath=http%3A%2F%2Fpics%2Fa.jpg%3Fw%3D1%26h%3D2%23x`,
+    ],
+  ])('%s', async (_name, query, shown) => {
+    const app = await createTestApp()
+    await app.open(pageUrl('/pages/commpage/mywebview', query))
+    expect(frameSrc()).toBe(shown)
+  })
+
+  it('puts the given title in the title bar; without one the bar stays empty', async () => {
+    const app = await createTestApp()
+    await app.open(pageUrl('/pages/commpage/mywebview', { myweburl: `${S}/2001/zhishi/3.html`, title: '查看文章明细', toViewSite: 's' }))
+    expect(app.page().querySelector('.title-bar__title')!.textContent).toBe('查看文章明细')
+    await app.open(pageUrl('/pages/commpage/mywebview', { myweburl: `${S}/Pelix/xcxintroduce` }))
+    expect(app.page().querySelector('.title-bar__title')!.textContent).toBe('')
+  })
+
+  it.each([
+    ['javascript:alert(document.cookie)', 'javascript'],
+    ['data:text/html,<b>x</b>', 'data'],
+  ])('shows nothing for %s and writes a log line', async (address, scheme) => {
+    const app = await createTestApp()
+    await app.open(pageUrl('/pages/commpage/mywebview', { myweburl: address }))
+    expect(app.page().querySelector('iframe')).toBeNull()
+    expect(logLines().some((l) => l.includes('web view refused') && l.includes(`(${scheme})`))).toBe(true)
+    expect(logLines().join('\n')).not.toContain('cookie')
+  })
+
+  it.each([
+    ['iswgw: the home tab', { iswgw: 's' }, ['pages/index/index']],
+    ['ishelp: the Mine tab', { ishelp: 's' }, ['pages/minebox/mine']],
+    ['otherwise one page back', {}, ['pages/liulan/liulan']],
+  ])('back key, %s', async (_name, keys, stack) => {
+    usePageView('pages/index/index', stub('home'))
+    usePageView('pages/minebox/mine', stub('mine'))
+    usePageView('pages/liulan/liulan', stub('opener'))
+    const app = await createTestApp()
+    await app.open('/pages/liulan/liulan')
+    await app.open(pageUrl('/pages/commpage/mywebview', { myweburl: `${S}/2001`, ...keys }))
+    backPress('backbutton')
+    await flush()
+    expect(stackPaths()).toEqual(stack)
+  })
+})
