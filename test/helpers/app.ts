@@ -119,7 +119,10 @@ function resetState(): void {
   } catch {
     /* no storage in this environment */
   }
-  document.body.innerHTML = ''
+  // Vant mounts its dialog and toast once per run and reuses their nodes: those stay, hidden
+  for (const el of [...document.body.children]) {
+    if (!el.matches('[data-v-app], .van-overlay, .van-popup')) el.remove()
+  }
 }
 
 /** give a listed page a view of the test's own */
