@@ -13,6 +13,7 @@ declare module 'vue' {
   export interface GlobalComponents {
     AgreementOverlay: typeof import('./components/AgreementOverlay.vue')['default']
     ConsentRow: typeof import('./components/ConsentRow.vue')['default']
+    SigninButton: typeof import('./components/SigninButton.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanIcon: typeof import('vant/es')['Icon']
   }

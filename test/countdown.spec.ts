@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { StandIn } from './helpers/dom'
+import { StandIn, passTime } from './helpers/dom'
 import { createTestApp, answerModal, flush, modals, stackPaths, usePageView, type TestApp } from './helpers/app'
 import { navigateBack } from '@/platform/runtime'
 import { useSmsCode } from '@/composables/useSmsCode'
@@ -34,11 +34,6 @@ async function openSendPage(answer?: { data: unknown } | { fail: string }): Prom
 
 const button = (app: TestApp) => app.page().querySelector<HTMLButtonElement>('.send')!
 
-async function tick(ms: number): Promise<void> {
-  await vi.advanceTimersByTimeAsync(ms)
-  await flush()
-}
-
 describe('the send button and its countdown', () => {
   it('counts down from an accepted send and is ready again after the full length', async () => {
     const app = await openSendPage({ data: { status: 1 } })
@@ -51,11 +46,11 @@ describe('the send button and its countdown', () => {
     ])
     expect(button(app).textContent).toBe('(119秒)重发')
     expect(button(app).disabled).toBe(true)
-    await tick(1000)
+    await passTime(1000)
     expect(button(app).textContent).toBe('(118秒)重发')
-    await tick(118_000)
+    await passTime(118_000)
     expect(button(app).textContent).toBe('(0秒)重发')
-    await tick(1000)
+    await passTime(1000)
     expect(button(app).textContent).toBe('获取验证码')
     expect(button(app).disabled).toBe(false)
     // a new send counts the full length again
@@ -90,7 +85,7 @@ describe('the send button and its countdown', () => {
     expect(app.http.sent('/Index/sendcode/')).toHaveLength(1)
     app.http.last('/Index/sendcode/')!.reply({ status: '1' })
     await flush()
-    await tick(1000)
+    await passTime(1000)
     expect(button(app).textContent).toBe('(118秒)重发')
   })
 

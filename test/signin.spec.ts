@@ -2,28 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createTestApp, flush, stackPaths, toasts, modals } from './helpers/app'
 import { completeSignin } from '@/common/signin'
 import { userStorage } from '@/common/userStorage'
-
-const userobj = (over: Record<string, unknown> = {}) => ({
-  cpid: '2001',
-  cityid: '370100',
-  userid: '10001',
-  uname: '张经理',
-  username: 'demo',
-  cpname: '示范装饰',
-  logopath: '',
-  unionid: '',
-  openid: '',
-  picpath: '',
-  mobile: '13800000000',
-  job: '总经理',
-  worktime: '8',
-  issup: '0',
-  roleid: 1,
-  qx_bd: 's',
-  qx_gs: 's',
-  qx_hd: 's',
-  ...over,
-})
+import { userobj } from './helpers/fixtures'
 
 describe('sign-in completion', () => {
   it.each([

@@ -1,29 +1,19 @@
+interface DemoUser {
+  userid: string
+  cpid: string
+  cityid: string
+  uname: string
+  username: string
+  mobile: string
+  job: string
+  worktime: string
+  roleid: number
+  password: string
+}
+
 export declare const DEMO: {
-  readonly admin: {
-    userid: string
-    cpid: string
-    cityid: string
-    uname: string
-    username: string
-    mobile: string
-    job: string
-    worktime: string
-    roleid: number
-    password: string
-  }
-  readonly member: {
-    userid: string
-    cpid: string
-    cityid: string
-    uname: string
-    username: string
-    mobile: string
-    job: string
-    worktime: string
-    roleid: number
-    password: string
-    unionid: string
-  }
+  readonly admin: DemoUser
+  readonly member: DemoUser & { unionid: string }
   readonly smsCode: string
   readonly company: { cpid: string; cpname: string; cityid: string; cityname: string; placex: string; placey: string }
 }

@@ -1,6 +1,7 @@
 // The last step of every sign-in: tell the server this device's push ids and system, fetch the
 // user's record, save the login on the phone, fill the store and restart at the home tab. The home
-// tab's restore of a saved login ends in the same save.
+// tab's restore of a saved login ends in the same save. Also what the sign-in pages share around
+// it: the submission under "登录中", the network toast and the refusal dialog.
 import { apiGet, isOk, transportFailText } from '@/api/request'
 import type { BaseInfoReply, UserObj } from '@/api/index-controller'
 import type { LoginReply } from '@/api/login-controller'
@@ -70,21 +71,37 @@ export async function completeSignin(userid: string | number): Promise<boolean> 
   return true
 }
 
+/** a status that the page handles itself; true when it did */
+export type OtherStatus = (reply: LoginReply) => boolean
+
 /**
- * A sign-in request (password or SMS code) under the loading indicator "登录中", which is hidden
- * when the answer or the failure arrives. Resolves null after a transport failure, which shows the
- * toast "网络异常" only when the request did not complete ("request:fail abort").
+ * The "登录" / "验证" of a page that signs in with a password or an SMS code: the request under the
+ * loading indicator "登录中" (hidden when the answer or the failure arrives), then "1" completes the
+ * sign-in, a status the page knows goes to `other`, and any other shows the server's text. A
+ * transport failure shows "网络异常" only when the request did not complete. While one submission
+ * runs, further taps send nothing.
  */
-export async function signinRequest(path: string, fields: [string, string][]): Promise<LoginReply | null> {
-  showLoading('登录中')
-  try {
-    const reply = await apiGet<LoginReply>(path, fields)
-    hideLoading()
-    return reply
-  } catch (err) {
-    hideLoading()
-    abortToast(err, '网络异常')
-    return null
+export function signinSubmitter(): (path: string, fields: [string, string][], other?: OtherStatus) => Promise<void> {
+  let busy = false
+  return async (path, fields, other) => {
+    if (busy) return
+    busy = true
+    try {
+      showLoading('登录中')
+      let reply: LoginReply
+      try {
+        reply = await apiGet<LoginReply>(path, fields)
+      } catch (err) {
+        // the indicator goes first: hiding it later would take the toast with it
+        hideLoading()
+        return abortToast(err, '网络异常')
+      }
+      hideLoading()
+      if (isOk(reply.status)) await completeSignin(reply.userid ?? '')
+      else if (!other?.(reply)) refusalDialog(reply.info)
+    } finally {
+      busy = false
+    }
   }
 }
 

@@ -1,4 +1,5 @@
 // Small helpers for driving a page the way a user does: type into a field, tap what shows a text.
+import { vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flush } from './app'
 
@@ -41,3 +42,9 @@ export async function setChecked(box: Element | null, checked: boolean): Promise
 export const StandIn = defineComponent({
   setup: () => () => h('div', { class: 'stand-in' }, 'stand-in'),
 })
+
+/** with fake timers: let `ms` pass, then let the answers and renders settle */
+export async function passTime(ms: number): Promise<void> {
+  await vi.advanceTimersByTimeAsync(ms)
+  await flush()
+}

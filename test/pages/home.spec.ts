@@ -5,32 +5,9 @@ import { userStorage } from '@/common/userStorage'
 import { runtime } from '@/platform/runtime'
 import { unreadLeadValue } from '@/common/homeMenu'
 import { settings } from '@/app/settings'
+import { userobj } from '../helpers/fixtures'
 
 const HOME = '/pages/index/index'
-
-function userobj(over: Record<string, unknown> = {}) {
-  return {
-    cpid: '2001',
-    cityid: '370100',
-    userid: '10001',
-    uname: '张经理',
-    username: 'demo',
-    cpname: '示范装饰',
-    logopath: '',
-    unionid: '',
-    openid: '',
-    picpath: '',
-    mobile: '13800000000',
-    job: '总经理',
-    worktime: '8',
-    issup: '0',
-    roleid: 1,
-    qx_bd: 's',
-    qx_gs: 's',
-    qx_hd: 's',
-    ...over,
-  }
-}
 
 const NO_RIGHTS = { roleid: '0', qx_bd: 'f', qx_gs: 'f', qx_hd: 'f', qx_bmbd: 'f', qx_chat: 'f', qx_yh: 'f' }
 const ALL_RIGHTS = { roleid: '1', qx_bd: 's', qx_gs: 's', qx_hd: 's', qx_bmbd: 's', qx_chat: 's', qx_yh: 's' }

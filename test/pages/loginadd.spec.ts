@@ -50,9 +50,9 @@ describe('sign-in page: the phone path', () => {
   it('looks grey until the phone is valid', async () => {
     const app = await openSignin()
     await typeInto(phoneField(app), '1381234567')
-    expect(sendButton(app).classList.contains('signin__send--ok')).toBe(false)
+    expect(sendButton(app).classList.contains('signin-button--ok')).toBe(false)
     await typeInto(phoneField(app), '13812345678')
-    expect(sendButton(app).classList.contains('signin__send--ok')).toBe(true)
+    expect(sendButton(app).classList.contains('signin-button--ok')).toBe(true)
   })
 
   it('checks the phone, sends the sign-in code with the button disabled, then opens the SMS-code page', async () => {

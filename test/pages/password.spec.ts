@@ -56,7 +56,7 @@ describe('password sign-in', () => {
   it('valid input with the box unticked: greyed, and a tap shows and sends nothing', async () => {
     const app = await openPassword()
     await signIn(app, '13812345678', 'abc123', false)
-    expect(loginButton(app).classList.contains('pwd-page__submit--ok')).toBe(false)
+    expect(loginButton(app).classList.contains('signin-button--ok')).toBe(false)
     expect(toasts()).toEqual([])
     expect(app.http.requests).toEqual([])
   })
@@ -64,7 +64,7 @@ describe('password sign-in', () => {
   it('sends the phone and the password as typed under "登录中", then completes the sign-in', async () => {
     const app = await openPassword()
     await signIn(app, '13812345678', ' abc12 ', true)
-    expect(loginButton(app).classList.contains('pwd-page__submit--ok')).toBe(true)
+    expect(loginButton(app).classList.contains('signin-button--ok')).toBe(true)
     expect(uiHistory.filter((r) => r.kind === 'loading')).toEqual([{ kind: 'loading', title: '登录中' }])
     expect(app.http.last('/Login/loginForPwd/')!.pairs).toEqual([
       ['telphone', '13812345678'],
@@ -94,8 +94,8 @@ describe('password sign-in', () => {
     const app = await openPassword()
     app.http.on('/Login/loginForPwd/', { fail: text })
     await signIn(app, '13812345678', 'abc123', true)
-    expect(uiHistory.some((r) => r.kind === 'hideLoading')).toBe(true)
-    expect(toasts()).toEqual(shown)
+    // the indicator is hidden before the toast shows, so it does not take the toast with it
+    expect(uiHistory.map((r) => (r.kind === 'toast' ? r.title : r.kind))).toEqual(['loading', 'hideLoading', ...shown])
   })
 
   it('"忘记密码" opens the forgotten-password page on top; "其他登录方式" restarts at the sign-in page', async () => {
@@ -113,7 +113,7 @@ describe('password sign-in', () => {
     await signIn(app, '13812345678', 'abc123', false)
     await tapText(app.page(), 'span', '已阅读并同意Varnolo')
     expect(box.checked).toBe(true)
-    expect(loginButton(app).classList.contains('pwd-page__submit--ok')).toBe(true)
+    expect(loginButton(app).classList.contains('signin-button--ok')).toBe(true)
     await tapText(app.page(), 'a', '《隐私政策》')
     expect(box.checked).toBe(true)
     expect(app.page().querySelector('[data-agreement="privacy"]')).not.toBeNull()

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, answerModal, flush, modals, stackPaths, toasts, uiHistory, usePageView, type TestApp } from '../helpers/app'
-import { StandIn, setChecked, tap, tapText, typeInto } from '../helpers/dom'
+import { StandIn, passTime, setChecked, tap, tapText, typeInto } from '../helpers/dom'
 import { navigateBack, pageUrl } from '@/platform/runtime'
 
 const CODE_PAGE = 'pages/loginadd/yanzheng/yanzheng'
@@ -25,10 +25,7 @@ const codeField = (app: TestApp) => app.page().querySelector('input[placeholder=
 const consentBox = (app: TestApp) => app.page().querySelector('input[type="checkbox"]')
 const verifyButton = (app: TestApp) => [...app.page().querySelectorAll('button')].find((b) => b.textContent === '验证')!
 
-async function seconds(n: number): Promise<void> {
-  await vi.advanceTimersByTimeAsync(n * 1000)
-  await flush()
-}
+const seconds = (n: number) => passTime(n * 1000)
 
 async function fillIn(app: TestApp, code: string, agree: boolean): Promise<void> {
   await typeInto(codeField(app), code)
@@ -117,7 +114,7 @@ describe('SMS-code page: "验证"', () => {
   ])('code %j with the box ticked %s: greyed, and a tap sends nothing', async (code, agree) => {
     const app = await openCodePage()
     await fillIn(app, code, agree)
-    expect(verifyButton(app).classList.contains('code-page__submit--ok')).toBe(false)
+    expect(verifyButton(app).classList.contains('signin-button--ok')).toBe(false)
     await tapText(app.page(), 'button', '验证')
     expect(app.http.requests).toEqual([])
     expect(toasts()).toEqual([])
@@ -126,9 +123,9 @@ describe('SMS-code page: "验证"', () => {
   it('ticking the box enables the button at once, unticking greys it again', async () => {
     const app = await openCodePage()
     await fillIn(app, '123456', true)
-    expect(verifyButton(app).classList.contains('code-page__submit--ok')).toBe(true)
+    expect(verifyButton(app).classList.contains('signin-button--ok')).toBe(true)
     await setChecked(consentBox(app), false)
-    expect(verifyButton(app).classList.contains('code-page__submit--ok')).toBe(false)
+    expect(verifyButton(app).classList.contains('signin-button--ok')).toBe(false)
   })
 
   it('signs in under "登录中" and hands the user id to the sign-in completion', async () => {
@@ -176,8 +173,8 @@ describe('SMS-code page: "验证"', () => {
     app.http.on('/Login/loginForMobile/', { fail: text })
     await fillIn(app, '123456', true)
     await tapText(app.page(), 'button', '验证')
-    expect(uiHistory.some((r) => r.kind === 'hideLoading')).toBe(true)
-    expect(toasts()).toEqual(shown)
+    // the indicator is hidden before the toast shows, so it does not take the toast with it
+    expect(uiHistory.map((r) => (r.kind === 'toast' ? r.title : r.kind))).toEqual(['loading', 'hideLoading', ...shown])
   })
 })
 
