@@ -2,7 +2,7 @@ import { test, expect, shownAddress } from './fixtures'
 import { address, openPage, pageResults } from './pages'
 
 test('the cropper returns a picture of the frame size to its opener', async ({ openApp, page }) => {
-  await openApp()
+  await openApp({ signedIn: true })
   // a portrait picture 300 × 600 made in the page
   const picture = await page.evaluate(async () => {
     const c = document.createElement('canvas')

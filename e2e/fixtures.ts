@@ -4,6 +4,7 @@ import { test as base, expect, type Page } from '@playwright/test'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { startFakePlatform, type FakePlatform } from '../dev/fake-platform/server.mjs'
+import { DEMO } from '../dev/fake-platform/demo.mjs'
 import type { FakeBridge, FakeOptions } from '../src/platform/fake/fakeBridge'
 
 declare global {
@@ -23,6 +24,8 @@ export interface OpenAppOptions {
   storage?: Record<string, string | number>
   /** false: no shell at all (a plain browser) */
   withShell?: boolean
+  /** start with the demo administrator's saved login, so the home tab restores the sign-in */
+  signedIn?: boolean
 }
 
 interface Fixtures {
@@ -54,7 +57,10 @@ export const test = base.extend<Fixtures, { platform: FakePlatform }>({
             sessionStorage.setItem('__seeded', '1')
           }
         },
-        { shell: opts.shell ?? {}, storage: opts.storage },
+        {
+          shell: opts.shell ?? {},
+          storage: opts.signedIn ? { USER_KEY: DEMO.admin.userid, CP_KEY: DEMO.admin.cpid, ...opts.storage } : opts.storage,
+        },
       )
       if (opts.withShell !== false) await page.addInitScript({ path: fakeShell })
       await page.goto(fake.url + '/')

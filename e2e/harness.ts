@@ -34,11 +34,11 @@ export interface HarnessOptions {
 
 interface HarnessFixtures {
   /** start the harness and restart it at a page address */
-  openPage: (address: string, opts?: HarnessOptions) => Promise<Page>
+  openHarness: (address: string, opts?: HarnessOptions) => Promise<Page>
 }
 
 export const test = base.extend<HarnessFixtures>({
-  openPage: async ({ page, fake }, use) => {
+  openHarness: async ({ page, fake }, use) => {
     await page.route(`${fake.url}/__harness/**`, async (route) => {
       const rel = decodeURIComponent(new URL(route.request().url()).pathname.slice('/__harness/'.length))
       const file = rel === '' ? path.join(built, 'test', 'harness', 'index.html') : path.resolve(built, rel)

@@ -22,7 +22,7 @@ test('the location picker returns the last place picked on the map to its opener
   await page.addInitScript(() => {
     if (location.pathname.endsWith('/hybrid/html/location.html') && !location.hash) history.replaceState(null, '', location.href + '#mapkey=e2e-key')
   })
-  await openApp()
+  await openApp({ signedIn: true })
   await openPage(
     page,
     address('/pages/commpage/locationwebview', {
@@ -59,7 +59,7 @@ test('the location picker returns the last place picked on the map to its opener
 })
 
 test('confirming without a pick answers three empty texts', async ({ fake, openApp, page }) => {
-  await openApp()
+  await openApp({ signedIn: true })
   await openPage(page, address('/pages/commpage/locationwebview', { methodname: 'newcaselocal', myweburl: `${fake.url}/hybrid/html/location.html`, cityname: '济南市', centerpoint: '117.1,36.6' }))
   const frame = page.frameLocator('[data-page="pages/commpage/locationwebview"] iframe')
   // no map key in this build: no map scripts, the page still answers

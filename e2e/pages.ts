@@ -1,10 +1,15 @@
 // Browser-test helpers for pages that are opened by address and answer their opener.
 import { expect, type Page } from '@playwright/test'
 import { deliver, shellCalls } from './fixtures'
+import { DEMO } from '../dev/fake-platform/demo.mjs'
 
-/** open a listed page on top, by its address, through the fake shell */
+/**
+ * Open a listed page on top, by its address, through the fake shell. The app must have been opened
+ * signed in (`openApp({ signedIn: true })`): the page opens once the home tab has restored the
+ * sign-in, so the gate cannot close it again.
+ */
 export async function openPage(page: Page, address: string): Promise<void> {
-  await expect(page.locator('[data-page="pages/index/index"]')).toBeAttached()
+  await expect(page.locator('[data-page="pages/index/index"] [data-realname]')).toHaveText(DEMO.admin.uname)
   await deliver(page, 'testing.navigateTo', address)
 }
 

@@ -7,10 +7,10 @@ function hostAddress(q: Record<string, string>): string {
   return HOST + '?' + new URLSearchParams(q).toString().replace(/\+/g, '%20')
 }
 
-test('a web-page share to a WeChat friend hands WeChat the title, link and picture and says "分享成功"', async ({ fake, openPage }) => {
+test('a web-page share to a WeChat friend hands WeChat the title, link and picture and says "分享成功"', async ({ fake, openHarness }) => {
   const shareurl = `${fake.url}/2001/anli/7.html?sharery=10001&sharerytype=1`
   const shareimg = `${fake.url}/pelix/pics/cover.png`
-  const page = await openPage(
+  const page = await openHarness(
     hostAddress({ sharerange: 'weixin,pyq,haibao,suplink', sharetitle: '阳光花园 120㎡', sharesummary: '我们的新案例', shareimg, shareurl }),
     { shell: { os: 'ios' } },
   )
@@ -36,9 +36,9 @@ test('a web-page share to a WeChat friend hands WeChat the title, link and pictu
   expect(await page.evaluate(() => window.__harness!.events)).toEqual(['onhideshare', 'onShareSuccess:aaaaaaaaaa'])
 })
 
-test('a large thumbnail is shrunk in the browser before the share', async ({ fake, openPage, page }) => {
+test('a large thumbnail is shrunk in the browser before the share', async ({ fake, openHarness, page }) => {
   const shareimg = `${fake.url}/pelix/pics/large.jpg`
-  await openPage(HOST, { shell: { os: 'ios' } })
+  await openHarness(HOST, { shell: { os: 'ios' } })
   // a 1200 × 900 photo-like picture, well over 20 KiB
   const photo = await page.evaluate(() => {
     const c = document.createElement('canvas')
@@ -69,9 +69,9 @@ test('a large thumbnail is shrunk in the browser before the share', async ({ fak
   expect(size).toBeLessThanOrEqual(20480)
 })
 
-test('the short link is copied ("复制成功") and a refused one says "链接获取失败"', async ({ fake, openPage }) => {
+test('the short link is copied ("复制成功") and a refused one says "链接获取失败"', async ({ fake, openHarness }) => {
   const shareurl = `${fake.url}/2001/gongdi/12.html?sharery=10001&sharerytype=1`
-  const page = await openPage(hostAddress({ sharerange: 'weixin,pyq,haibao,qrcode,card,suplink', shareurl }))
+  const page = await openHarness(hostAddress({ sharerange: 'weixin,pyq,haibao,qrcode,card,suplink', shareurl }))
   await page.locator('.share-sheet__item[data-target="suplink"] img').click()
   await expect(page.locator('.van-toast')).toHaveText('复制成功')
   expect(fake.sent('/Index/changeurl/').map((r) => r.query)).toEqual([[['tgurl', shareurl]]])

@@ -1,5 +1,12 @@
-import { test, expect } from './harness'
-import { shellCalls } from './fixtures'
+import { test, expect, shellCalls } from './fixtures'
+import { DEMO } from '../dev/fake-platform/demo.mjs'
+import type { Page } from '@playwright/test'
+
+/** from the signed-in home tab, through its shop picture */
+async function openShop(page: Page, wgwtp: 'mobile' | 'xcx'): Promise<void> {
+  await expect(page.locator('[data-page="pages/index/index"] [data-realname]')).toHaveText(DEMO.admin.uname)
+  await page.locator(`[data-shop="${wgwtp}"]`).click()
+}
 
 interface SavedPicture {
   head: number[]
@@ -7,11 +14,9 @@ interface SavedPicture {
   height: number
 }
 
-test('the QR page saves the QR box with a strip under it to the album as a JPEG', async ({ fake, openPage }) => {
-  const page = await openPage('/pages/index/wgwdownload?wgwtp=xcx', {
-    shell: { os: 'ios' },
-    store: { userid: '10001', cpid: '2001', cplogo: `${fake.url}/pelix/default/logo10.png` },
-  })
+test('the QR page saves the QR box with a strip under it to the album as a JPEG', async ({ fake, openApp }) => {
+  const page = await openApp({ signedIn: true, shell: { os: 'ios' } })
+  await openShop(page, 'xcx')
   // the album of this test also measures the picture it receives
   await page.evaluate(() => {
     window.__varnoloFake!.handle('album.save', async (args, fake) => {
@@ -21,7 +26,7 @@ test('the QR page saves the QR box with a strip under it to the album as a JPEG'
       fake.calls.push({ method: 'album.measured', args: { head, width: bmp.width, height: bmp.height } })
     })
   })
-  await expect(page.locator('.title-bar__title')).toHaveText('小程序')
+  await expect(page.locator('[data-page="pages/index/wgwdownload"] .title-bar__title')).toHaveText('小程序')
   await expect(page.locator('.wgw__heading')).toHaveText('小程序二维码')
   const qr = page.locator('.wgw__qr')
   await expect(qr).toHaveAttribute('src', `${fake.url}/pelix/qrcode/wgw_2001_xcx.png`)
@@ -42,9 +47,10 @@ test('the QR page saves the QR box with a strip under it to the album as a JPEG'
   expect(saved!.height).toBe(Math.round((box.height + 10) * ratio))
 })
 
-test('without a QR picture the QR page saves nothing and says "二维码生成失败"', async ({ fake, openPage }) => {
+test('without a QR picture the QR page saves nothing and says "二维码生成失败"', async ({ fake, openApp }) => {
   fake.script('/Index/getWgwQrcode/', { body: { status: 0, msg: '公司未开通小程序' } })
-  const page = await openPage('/pages/index/wgwdownload?wgwtp=mobile', { store: { userid: '10001', cpid: '2001' } })
+  const page = await openApp({ signedIn: true })
+  await openShop(page, 'mobile')
   await expect(page.locator('.van-dialog')).toContainText('公司未开通小程序')
   await page.locator('.van-dialog__confirm').click()
   await page.locator('[data-test="save-qrcode"]').click()

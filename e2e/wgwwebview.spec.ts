@@ -9,7 +9,7 @@ async function tapItem(page: Page, panel: Locator, label: string): Promise<void>
 }
 
 test('the micro-site viewer shares the page the user went on to, and copies its short link', async ({ fake, openApp, page }) => {
-  await openApp({ shell: { os: 'android' } })
+  await openApp({ signedIn: true, shell: { os: 'android' } })
   await openPage(page, address('/pages/commpage/wgwwebview', { myweburl: `${fake.url}/2001`, title: '微官网', toViewSite: 's' }))
   const viewer = page.locator('[data-page="pages/commpage/wgwwebview"]')
   const site = page.frameLocator('[data-page="pages/commpage/wgwwebview"] iframe')
@@ -22,7 +22,7 @@ test('the micro-site viewer shares the page the user went on to, and copies its 
   await expect(panel).toBeVisible()
   expect(fake.sent('/Index/getShareOptionsSelf').map((r) => r.query)).toEqual([
     [
-      ['cpid', ''],
+      ['cpid', '2001'],
       ['murl', `${fake.url}/2001/anli/5.html`],
     ],
   ])
@@ -37,7 +37,7 @@ test('the micro-site viewer shares the page the user went on to, and copies its 
       title: '案例5',
       summary: 'Varnolo示范装饰公司：案例5',
       // nobody is signed in in this test: the sharer's id is empty
-      href: `${fake.url}/2001/anli/5.html?sharery=&sharerytype=1`,
+      href: `${fake.url}/2001/anli/5.html?sharery=10001&sharerytype=1`,
       imageUrl: `${fake.url}/pelix/share/anli_5.jpg`,
     },
   ])
@@ -46,7 +46,7 @@ test('the micro-site viewer shares the page the user went on to, and copies its 
   await viewer.locator('.title-bar [data-button-index="1"]').click()
   await tapItem(page, panel, '复制链接')
   await expect(page.locator('.van-toast').getByText('复制成功')).toBeVisible()
-  expect(fake.sent('/Index/changeurl/')[0]!.query).toEqual([['tgurl', `${fake.url}/2001/anli/5.html?sharery=&sharerytype=1`]])
+  expect(fake.sent('/Index/changeurl/')[0]!.query).toEqual([['tgurl', `${fake.url}/2001/anli/5.html?sharery=10001&sharerytype=1`]])
   expect(await shellCalls(page, 'clipboard.set')).toEqual([{ text: 'https://s.example.com/a5' }])
 
   // the backdrop hides the panel; the close button goes back (opened with toViewSite)

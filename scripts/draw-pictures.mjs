@@ -163,4 +163,230 @@ async function toJpegFiles() {
 await toJpegFiles()
 // the map page's search icon
 fs.writeFileSync(path.join(out, 'search.png'), new Raster(36, 36).ring(15, 15, 11, 3.5, GREY).line(23, 23, 32, 32, 4, GREY).toPng())
+
+const WHITE = '#ffffff'
+const write = (name, raster) => fs.writeFileSync(path.join(out, `${name}.png`), raster.toPng())
+
+/** a wedge of a circle from angle a0 to a1 (degrees, 0 = right, clockwise) */
+function wedge(cx, cy, r, a0, a1) {
+  const pts = [[cx, cy]]
+  for (let a = a0; a <= a1; a += 3) pts.push([cx + r * Math.cos((a * Math.PI) / 180), cy + r * Math.sin((a * Math.PI) / 180)])
+  pts.push([cx + r * Math.cos((a1 * Math.PI) / 180), cy + r * Math.sin((a1 * Math.PI) / 180)])
+  return pts
+}
+
+// ── the home menu's icons: a white figure on a coloured rounded square (80 × 80) ──
+const M = 80
+const menuTile = (bg, draw) => draw(new Raster(M, M).rect(0, 0, M, M, bg, 20))
+const menuIcons = {
+  // company information: an office building
+  indexmenu1: () =>
+    menuTile('#3c8cff', (r) => {
+      r.rect(24, 18, 32, 44, WHITE, 3)
+      for (const y of [25, 35, 45]) for (const x of [30, 44]) r.rect(x, y, 6, 6, '#3c8cff', 1)
+      return r.rect(36, 52, 8, 10, '#3c8cff')
+    }),
+  // carousel pictures: a picture with a mountain and a sun, and the pages of the carousel
+  indexmenu2: () =>
+    menuTile('#8a5cf6', (r) =>
+      r
+        .rect(18, 24, 44, 32, WHITE, 4)
+        .polygon([[22, 52], [34, 36], [44, 48], [50, 42], [58, 52]], '#8a5cf6')
+        .circle(50, 32, 4, '#8a5cf6')
+        .circle(32, 63, 2.5, WHITE)
+        .circle(40, 63, 2.5, WHITE)
+        .circle(48, 63, 2.5, WHITE),
+    ),
+  // watermark: a drop
+  wmicon: () =>
+    menuTile('#14b8a6', (r) => r.polygon([[40, 14], [56, 42], [24, 42]], WHITE).circle(40, 48, 16.5, WHITE).circle(35, 48, 5, '#14b8a6')),
+  // team: two people
+  indexmenu3: () =>
+    menuTile('#ff8a00', (r) =>
+      r.circle(33, 30, 8, WHITE).rect(20, 42, 26, 18, WHITE, 9).circle(50, 33, 6.5, WHITE).rect(42, 44, 20, 15, WHITE, 7),
+    ),
+  // construction sites: a safety helmet
+  indexmenu5: () =>
+    menuTile('#f5b400', (r) => r.fillShape(WHITE, (x, y) => y <= 50 && (x - 40) ** 2 + (y - 50) ** 2 <= 20 ** 2).rect(14, 50, 52, 7, WHITE, 3).rect(37, 28, 6, 14, '#f5b400', 2)),
+  // cases: a house
+  indexmenu6: () =>
+    menuTile('#22b35e', (r) => r.polygon([[14, 40], [40, 16], [66, 40]], WHITE).rect(22, 38, 36, 24, WHITE, 2).rect(35, 46, 10, 16, '#22b35e', 1)),
+  // articles: a page of text
+  indexmenu8: () =>
+    menuTile('#0ea5e9', (r) => {
+      r.rect(22, 14, 36, 52, WHITE, 4)
+      for (const [y, w] of [[24, 22], [32, 22], [40, 22], [48, 14]]) r.rect(29, y, w, 3.5, '#0ea5e9', 1.5)
+      return r
+    }),
+  // discounts: a price tag
+  indexmenu7: () =>
+    menuTile('#f43f5e', (r) => r.polygon([[18, 40], [38, 18], [62, 18], [62, 42], [40, 62]], WHITE).circle(52, 28, 4.5, '#f43f5e')),
+}
+for (const [name, draw] of Object.entries(menuIcons)) write(name, draw())
+
+// ── the customer box: coloured circles (80 × 80) ──
+const disc = (bg, draw) => draw(new Raster(M, M).circle(40, 40, 38, bg))
+const customerIcons = {
+  // platform leads: a clipboard
+  paidan: () =>
+    disc('#3c8cff', (r) => {
+      r.rect(24, 20, 32, 42, WHITE, 4).rect(32, 15, 16, 9, WHITE, 3).rect(34, 18, 12, 4, '#3c8cff', 2)
+      for (const y of [32, 40, 48]) r.rect(30, y, 20, 3.5, '#3c8cff', 1.5)
+      return r
+    }),
+  // sign-ups: a form with a pen
+  baoming: () =>
+    disc('#ff8a00', (r) =>
+      r
+        .rect(22, 18, 30, 42, WHITE, 4)
+        .rect(28, 28, 18, 3.5, '#ff8a00', 1.5)
+        .rect(28, 36, 18, 3.5, '#ff8a00', 1.5)
+        .rect(28, 44, 10, 3.5, '#ff8a00', 1.5)
+        .line(44, 58, 60, 36, 6, WHITE)
+        .line(44, 58, 60, 36, 2, '#ff8a00'),
+    ),
+  // visitor chat: a speech bubble with three dots
+  online: () =>
+    disc('#22b35e', (r) =>
+      r
+        .rect(16, 20, 48, 32, WHITE, 12)
+        .polygon([[26, 48], [24, 62], [38, 50]], WHITE)
+        .circle(30, 36, 3.5, '#22b35e')
+        .circle(40, 36, 3.5, '#22b35e')
+        .circle(50, 36, 3.5, '#22b35e'),
+    ),
+}
+for (const [name, draw] of Object.entries(customerIcons)) write(name, draw())
+
+// ── the company shop: two wide pictures (330 × 130) ──
+{
+  // the micro-site: a phone showing a globe
+  const r = new Raster(330, 130).rect(0, 0, 330, 130, '#fff1e8', 16).rect(0, 0, 330, 130, [255, 97, 0, 30], 16)
+  r.rect(36, 18, 58, 96, '#ff6100', 10).rect(42, 28, 46, 72, WHITE, 3).ring(65, 64, 16, 3, '#ff6100')
+  r.rect(49, 62.5, 32, 3, '#ff6100').rect(63.5, 48, 3, 32, '#ff6100').circle(65, 107, 3, WHITE)
+  for (const [y, w] of [[40, 150], [62, 120], [84, 90]]) r.rect(130, y, w, 10, '#ffb27a', 5)
+  write('indextips1', r)
+}
+{
+  // the mini program: its round mark
+  const r = new Raster(330, 130).rect(0, 0, 330, 130, '#e8f8ee', 16)
+  r.circle(65, 65, 42, '#22b35e').ring(52, 58, 14, 6, WHITE).ring(78, 72, 14, 6, WHITE)
+  r.rect(49, 58, 6, 20, '#22b35e').rect(75, 52, 6, 20, '#22b35e')
+  for (const [y, w] of [[40, 150], [62, 120], [84, 90]]) r.rect(130, y, w, 10, '#9fdcb6', 5)
+  write('indextips2', r)
+}
+
+// ── the marketing tools (128 × 128) ──
+const T = 128
+const card = (bg, draw) => draw(new Raster(T, T).rect(0, 0, T, T, bg, 24))
+const toolPictures = {
+  // lucky wheel: coloured sectors and a pointer
+  indextips3: () =>
+    card('#fff1e8', (r) => {
+      const colours = ['#ff6100', '#ffc53d', '#f43f5e', '#3c8cff', '#22b35e', '#8a5cf6']
+      colours.forEach((c, i) => r.polygon(wedge(64, 68, 44, i * 60, i * 60 + 60), c))
+      return r.ring(64, 68, 46, 4, WHITE).circle(64, 68, 9, WHITE).polygon([[56, 14], [72, 14], [64, 34]], '#d43d00')
+    }),
+  // scratch card: a card with a scratched silver field
+  indextips4: () =>
+    card('#fdf2f8', (r) =>
+      r
+        .rect(14, 30, 100, 68, '#f43f5e', 10)
+        .rect(26, 46, 76, 36, '#c9ced6', 6)
+        .line(34, 74, 60, 54, 8, '#eef1f4')
+        .line(52, 78, 86, 52, 8, '#eef1f4'),
+    ),
+  // group decoration: three people
+  indextips5: () =>
+    card('#eef6ff', (r) =>
+      r
+        .circle(40, 50, 11, '#7cb3ff')
+        .rect(24, 66, 32, 30, '#7cb3ff', 12)
+        .circle(88, 50, 11, '#7cb3ff')
+        .rect(72, 66, 32, 30, '#7cb3ff', 12)
+        .circle(64, 44, 14, '#3c8cff')
+        .rect(44, 64, 40, 38, '#3c8cff', 15),
+    ),
+  // quote: a calculator
+  indextips6: () =>
+    card('#fff8e6', (r) => {
+      r.rect(34, 16, 60, 96, '#f5a300', 10).rect(42, 26, 44, 20, WHITE, 4)
+      for (const y of [56, 72, 88]) for (const x of [42, 58, 74]) r.rect(x, y, 12, 11, WHITE, 3)
+      return r
+    }),
+  // free design: a ruler and a pencil
+  indextips7: () =>
+    card('#eefbf3', (r) => {
+      r.polygon([[22, 96], [96, 22], [108, 34], [34, 108]], '#22b35e')
+      for (let i = 0; i < 6; i++) r.line(36 + i * 11, 82 - i * 11, 42 + i * 11, 88 - i * 11, 3, WHITE)
+      return r.line(36, 30, 84, 78, 12, '#ff8a00').polygon([[84, 70], [92, 92], [70, 84]], '#ffd6a8').circle(30, 24, 6, '#f43f5e')
+    }),
+  // style test: a painter's palette
+  indextips8: () =>
+    card('#f5f0ff', (r) =>
+      r
+        .circle(64, 66, 44, '#8a5cf6')
+        .circle(84, 86, 11, '#f5f0ff')
+        .circle(46, 48, 7, '#ffc53d')
+        .circle(66, 38, 7, '#f43f5e')
+        .circle(86, 52, 7, '#22b35e')
+        .circle(42, 74, 7, '#3c8cff'),
+    ),
+  // posters: a poster with a picture and lines of text
+  indextips9: () =>
+    card('#fff1f2', (r) =>
+      r
+        .rect(30, 14, 68, 100, '#f43f5e', 8)
+        .rect(38, 22, 52, 44, WHITE, 4)
+        .polygon([[42, 62], [56, 42], [66, 54], [72, 48], [86, 62]], '#fda4af')
+        .rect(38, 76, 52, 6, WHITE, 3)
+        .rect(38, 88, 36, 6, WHITE, 3)
+        .rect(70, 96, 20, 12, '#fde047', 3),
+    ),
+  // referral agents: a person with a star
+  indextips10: () =>
+    card('#eef6ff', (r) => {
+      r.circle(56, 46, 16, '#3c8cff').rect(30, 68, 52, 40, '#3c8cff', 18)
+      const star = []
+      for (let i = 0; i < 10; i++) {
+        const a = (-90 + i * 36) * (Math.PI / 180)
+        const rr = i % 2 === 0 ? 18 : 8
+        star.push([92 + rr * Math.cos(a), 78 + rr * Math.sin(a)])
+      }
+      return r.circle(92, 80, 20, '#eef6ff').polygon(star, '#ffb020')
+    }),
+  // prize verification: a ticket with a tick
+  indextips11: () =>
+    card('#eefbf3', (r) =>
+      r
+        .rect(14, 34, 100, 60, '#22b35e', 10)
+        .circle(14, 64, 10, '#eefbf3')
+        .circle(114, 64, 10, '#eefbf3')
+        .line(46, 64, 58, 76, 8, WHITE)
+        .line(58, 76, 84, 50, 8, WHITE),
+    ),
+}
+for (const [name, draw] of Object.entries(toolPictures)) write(name, draw())
+
+// ── the sign-in pages ──
+// WeChat: two speech bubbles on a green disc
+write(
+  'login_wx',
+  new Raster(88, 88)
+    .circle(44, 44, 43, '#07c160')
+    .circle(36, 38, 17, WHITE)
+    .polygon([[26, 50], [22, 60], [34, 53]], WHITE)
+    .circle(30, 35, 2.6, '#07c160')
+    .circle(42, 35, 2.6, '#07c160')
+    .circle(55, 52, 14, '#07c160')
+    .circle(55, 52, 12.5, WHITE)
+    .polygon([[62, 62], [66, 69], [57, 64]], WHITE)
+    .circle(50, 50, 2.2, '#07c160')
+    .circle(60, 50, 2.2, '#07c160'),
+)
+// the agreement overlays' close picture: a cross in a grey ring
+write('closen', new Raster(48, 48).ring(24, 24, 22, 3, '#999999').line(16, 16, 32, 32, 3.5, '#999999').line(32, 16, 16, 32, 3.5, '#999999'))
+// the SMS-code page's back picture: an arrow pointing left
+write('login_back', new Raster(44, 44).line(28, 8, 14, 22, 4, DARK).line(14, 22, 28, 36, 4, DARK))
+
 console.log('pictures written to', path.relative(root, out))

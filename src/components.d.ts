@@ -11,12 +11,15 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    AgreementOverlay: typeof import('./components/AgreementOverlay.vue')['default']
+    ConsentRow: typeof import('./components/ConsentRow.vue')['default']
     ListFooter: typeof import('./components/ListFooter.vue')['default']
     Mymodal: typeof import('./components/mymodal.vue')['default']
     OverlayDialog: typeof import('./components/OverlayDialog.vue')['default']
     Share: typeof import('./components/share.vue')['default']
     SharePanel: typeof import('./components/sharePanel/SharePanel.vue')['default']
     Showqrcode: typeof import('./components/showqrcode.vue')['default']
+    SigninButton: typeof import('./components/SigninButton.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanIcon: typeof import('vant/es')['Icon']
   }

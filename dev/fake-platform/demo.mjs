@@ -12,7 +12,25 @@ export const DEMO = Object.freeze({
     job: '总经理',
     worktime: '8',
     roleid: 1,
+    /** the demo password of the password sign-in */
+    password: 'demo123',
   },
+  /** a team member without the lead, company and marketing rights, bound to a WeChat user */
+  member: {
+    userid: '10002',
+    cpid: '2001',
+    cityid: '370100',
+    uname: '李设计',
+    username: 'lisheji',
+    mobile: '13900000001',
+    job: '设计师',
+    worktime: '3',
+    roleid: 0,
+    password: 'demo456',
+    unionid: 'demo-unionid-10002',
+  },
+  /** the SMS code that every demo phone receives */
+  smsCode: '123456',
   company: {
     cpid: '2001',
     cpname: 'Varnolo示范装饰公司',
@@ -25,6 +43,7 @@ export const DEMO = Object.freeze({
 
 export function createDemoData(baseUrl) {
   const a = DEMO.admin
+  const m = DEMO.member
   const c = DEMO.company
   return {
     baseUrl,
@@ -51,8 +70,34 @@ export function createDemoData(baseUrl) {
         qx_chat: 's',
         qx_yh: 's',
         iskf: 1,
+        password: a.password,
+      },
+      {
+        userid: m.userid,
+        cpid: m.cpid,
+        cityid: m.cityid,
+        uname: m.uname,
+        username: m.username,
+        mobile: m.mobile,
+        picpath: '',
+        job: m.job,
+        worktime: m.worktime,
+        roleid: m.roleid,
+        unionid: m.unionid,
+        openid: 'demo-openid-10002',
+        issup: '0',
+        qx_bd: 'f',
+        qx_gs: 'f',
+        qx_hd: 'f',
+        qx_bmbd: 'f',
+        qx_chat: 's',
+        qx_yh: 'f',
+        iskf: 0,
+        password: m.password,
       },
     ],
+    /** the last code sent to each phone: { [telphone]: { code, moduletype } } */
+    smsSent: {},
     counters: { viewsum: 128, viewcount: 3, sumcount: 26, unreadcount: 2, bdcount: 1, fbcount: 0 },
     uploads: [],
   }
@@ -60,4 +105,8 @@ export function createDemoData(baseUrl) {
 
 export function findUser(data, userid) {
   return data.users.find((u) => String(u.userid) === String(userid))
+}
+
+export function findUserByPhone(data, mobile) {
+  return data.users.find((u) => u.mobile !== '' && String(u.mobile) === String(mobile))
 }

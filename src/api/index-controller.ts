@@ -37,3 +37,29 @@ export interface ServicePathReply {
   status?: Status
   serviceUrl?: string
 }
+
+/** the home summary of "/Index/getUserinfo/" (`obj`): what the home tab shows and its menu checks */
+export interface HomeUserInfo {
+  uname?: string | null
+  username?: string | null
+  cpname?: string
+  picpath?: string
+  job?: string
+  viewsum?: number | string
+  viewcount?: number | string
+  sumcount?: number | string
+  unreadcount?: number | string
+  /** 1 when the user is an online-service agent */
+  iskf?: number | string
+  roleid?: number | string
+  qx_bd?: string
+  qx_gs?: string
+  qx_hd?: string
+  qx_bmbd?: string
+  qx_chat?: string
+  qx_yh?: string
+}
+
+export interface HomeUserInfoReply extends ApiReply {
+  obj?: HomeUserInfo
+}

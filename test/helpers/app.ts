@@ -121,9 +121,10 @@ function resetState(): void {
   } catch {
     /* no storage in this environment */
   }
-  // Vant keeps its toast and dialog mounted in the body between calls: leave those, drop the rest
+  // Vant mounts its dialog and toast once per run and reuses their nodes: those stay, hidden
+  const vant = '[data-v-app], .van-overlay, .van-popup, .van-toast, .van-dialog'
   for (const el of [...document.body.children]) {
-    if (!el.querySelector('.van-toast, .van-dialog, .van-overlay') && !el.matches('.van-toast, .van-dialog, .van-overlay')) el.remove()
+    if (!el.matches(vant) && !el.querySelector(vant)) el.remove()
   }
 }
 

@@ -1,4 +1,4 @@
-// Index controller: the sign-in check, the sign-in record and the home summary.
+// Index controller: the sign-in check, the sign-in record, the home summary and the name update.
 import { findUser } from '../demo.mjs'
 
 function userobj(data, u) {
@@ -60,5 +60,11 @@ export const routes = {
         qx_yh: u.qx_yh,
       },
     }
+  },
+  '/Index/updateuname/': ({ q, data }) => {
+    const u = findUser(data, q.userid)
+    if (!u || (q.newuname ?? '').trim() === '') return { status: 0 }
+    u.uname = q.newuname
+    return { status: 1 }
   },
 }

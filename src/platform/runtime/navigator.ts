@@ -60,6 +60,8 @@ interface RuntimeState {
 export const runtime = reactive<RuntimeState>({ stack: [], tabs: [], tabBarHidden: false })
 
 let nextId = 1
+/** bumped by a reset: navigations still loading their page from before it are dropped */
+let epoch = 0
 
 function emptyHooks(): PageHooks {
   return { load: [], show: [], ready: [], hide: [], unload: [], backPress: [], titleButtonTap: [], reachBottom: [], pageScroll: [] }
@@ -129,7 +131,9 @@ export type NavKind = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
 async function instantiate(kind: NavKind, url: string): Promise<PageInstance | null> {
   const { path, query, search } = parseAddress(url)
   const config = pageConfig(path)
+  const started = epoch
   const component = config ? await loadView(path).catch(() => null) : null
+  if (started !== epoch) return null
   if (!config || !component) {
     log(`${kind}: 页面不存在 ${'/' + path}`)
     return null
@@ -275,6 +279,7 @@ export function showTabBar(): void {
 
 /** tests: close everything without calling hooks of pages never mounted */
 export function resetRuntime(): void {
+  epoch++
   const all = [...runtime.stack, ...runtime.tabs]
   runtime.stack = []
   runtime.tabs = []

@@ -1,0 +1,50 @@
+// Input rules shared by the sign-in, registration and account pages and by the forms: the phone
+// rule, the price rule, the one-line text rule and the new-password rule. Every rule tests the text
+// exactly as typed: nothing is trimmed or removed first.
+import { toast } from '@/platform/ui'
+
+/** eleven ASCII digits: "1", then one of 3 to 9, then nine more */
+const MOBILE = /^1[3-9][0-9]{9}$/
+/** ASCII digits with at most one decimal point and a digit on each side of it */
+const DECIMAL = /^[0-9]+(\.[0-9]+)?$/
+const LINE_BREAK = /[\r\n]/
+
+/**
+ * The input rule of a kind: "mobile" (the phone rule), "price" (a positive decimal number) or any
+ * other kind (1 to 50 characters on one line). A missing value shows "参数缺失" and fails.
+ */
+export function testing(value: string | null | undefined, kind: string): boolean {
+  if (value === null || value === undefined) {
+    toast({ title: '参数缺失', duration: 1000 })
+    return false
+  }
+  const v = String(value)
+  if (kind === 'mobile') return MOBILE.test(v)
+  if (kind === 'price') return DECIMAL.test(v) && /[1-9]/.test(v)
+  return v.length >= 1 && v.length <= 50 && !LINE_BREAK.test(v)
+}
+
+/** at least 6 characters, with at least one ASCII letter and one ASCII digit */
+export function newPasswordOk(value: string): boolean {
+  return value.length >= 6 && /[A-Za-z]/.test(value) && /[0-9]/.test(value)
+}
+
+/** the dialog of a new password that fails the rule */
+export const NEW_PASSWORD_MESSAGE = '密码长度必须大于6位,必须包含数字和字母'
+/** the hint under a new-password field (red while the password fails the rule) */
+export const NEW_PASSWORD_HINT = '*长度大于6位,必须包含数字和字母'
+
+/**
+ * The phone checks of the signed-out pages, in order: the message of the first that fails
+ * ("请输入手机号", "号码格式不正确"), or "" when the phone may be sent.
+ */
+export function signinPhoneProblem(telphone: string): string {
+  if (telphone === '') return '请输入手机号'
+  if (!testing(telphone, 'mobile')) return '号码格式不正确'
+  return ''
+}
+
+/** the short toast of a failed input check */
+export function inputToast(title: string): void {
+  toast({ title, duration: 1000 })
+}

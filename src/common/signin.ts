@@ -1,0 +1,116 @@
+// The last step of every sign-in: tell the server this device's push ids and system, fetch the
+// user's record, save the login on the phone, fill the store and restart at the home tab. The home
+// tab's restore of a saved login ends in the same save. Also what the sign-in pages share around
+// it: the submission under "登录中", the network toast and the refusal dialog.
+import { apiGet, isOk, transportFailText } from '@/api/request'
+import type { BaseInfoReply, UserObj } from '@/api/index-controller'
+import type { LoginReply } from '@/api/login-controller'
+import { hideLoading, modal, showLoading, toast } from '@/platform/ui'
+import { pushClientInfo } from '@/platform/push'
+import { systemInfoSync } from '@/platform/system'
+import { reLaunch } from '@/platform/runtime'
+import { useAppStore } from '@/store'
+import { userStorage } from './userStorage'
+
+export const HOME_PAGE = '/pages/index/index'
+export const SIGNIN_PAGE = '/pages/loginadd/loginadd'
+
+interface DevicePush {
+  pushcid: string
+  pushtoken: string
+  sysosname: 'ios' | 'android'
+}
+
+/** the push client id and (iOS only) the device token; "" without a push service */
+function devicePush(): DevicePush {
+  const ios = systemInfoSync().osName === 'iOS'
+  let pushcid = ''
+  let pushtoken = ''
+  try {
+    const info = pushClientInfo()
+    pushcid = info.clientid
+    if (ios) pushtoken = info.token
+  } catch {
+    /* no push service on this phone */
+  }
+  return { pushcid, pushtoken, sysosname: ios ? 'ios' : 'android' }
+}
+
+/** the push service's client id, "" when the phone offers none */
+export function pushClientId(): string {
+  return devicePush().pushcid
+}
+
+/** save the ids of the record as the saved login, then commit `login` with the whole record */
+export function saveSignin(userobj: UserObj): void {
+  userStorage.addUser({ userid: userobj.userid ?? '', cpid: userobj.cpid ?? '' })
+  useAppStore().login(userobj)
+}
+
+/**
+ * Complete a sign-in that the server accepted for `userid`. Resolves true when the app restarts
+ * at the home tab; a refusal or a failed request changes nothing and shows nothing.
+ */
+export async function completeSignin(userid: string | number): Promise<boolean> {
+  const { pushcid, pushtoken, sysosname } = devicePush()
+  let reply: BaseInfoReply
+  try {
+    reply = await apiGet<BaseInfoReply>('/Index/getbaseinfo/', [
+      ['userid', userid],
+      ['pushcid', pushcid],
+      ['pushtoken', pushtoken],
+      ['sysosname', sysosname],
+      ['islogin', 's'],
+    ])
+  } catch {
+    return false
+  }
+  if (!isOk(reply.status) || !reply.userobj || typeof reply.userobj !== 'object') return false
+  saveSignin(reply.userobj)
+  await reLaunch(HOME_PAGE)
+  return true
+}
+
+/** a status that the page handles itself; true when it did */
+export type OtherStatus = (reply: LoginReply) => boolean
+
+/**
+ * The "登录" / "验证" of a page that signs in with a password or an SMS code: the request under the
+ * loading indicator "登录中" (hidden when the answer or the failure arrives), then "1" completes the
+ * sign-in, a status the page knows goes to `other`, and any other shows the server's text. A
+ * transport failure shows "网络异常" only when the request did not complete. While one submission
+ * runs, further taps send nothing.
+ */
+export function signinSubmitter(): (path: string, fields: [string, string][], other?: OtherStatus) => Promise<void> {
+  let busy = false
+  return async (path, fields, other) => {
+    if (busy) return
+    busy = true
+    try {
+      showLoading('登录中')
+      let reply: LoginReply
+      try {
+        reply = await apiGet<LoginReply>(path, fields)
+      } catch (err) {
+        // the indicator goes first: hiding it later would take the toast with it
+        hideLoading()
+        return abortToast(err, '网络异常')
+      }
+      hideLoading()
+      if (isOk(reply.status)) await completeSignin(reply.userid ?? '')
+      else if (!other?.(reply)) refusalDialog(reply.info)
+    } finally {
+      busy = false
+    }
+  }
+}
+
+/** the toast of a request that did not complete; every other transport failure is silent */
+export function abortToast(err: unknown, title: string): void {
+  if (transportFailText(err) === 'request:fail abort') toast({ title, duration: 1000 })
+}
+
+/** a refusal of a sign-in action: the server's text in a dialog without a cancel button */
+export function refusalDialog(info: unknown): void {
+  void modal({ title: '提示', content: String(info ?? ''), showCancel: false })
+}

@@ -1,0 +1,118 @@
+// The send button of an SMS code and its countdown. Each page has its own: its text, its disabled
+// flag and the seconds left live with the page, one countdown at a time, and every timer stops
+// when the page closes, so a page opened anew starts ready.
+//
+// Two looks: the send buttons ("获取验证码", then "(59秒)重发" down to "(0秒)重发") and the resend
+// label of the SMS-code page ("59s" down to "0s", then "重发").
+import { onScopeDispose, ref, type Ref } from 'vue'
+import { onUnload } from '@/platform/runtime'
+import { isOk } from '@/api/request'
+import type { ApiReply } from '@/api/types'
+import { modal } from '@/platform/ui'
+
+export type CountdownLook = 'button' | 'label'
+
+export interface CountdownOptions {
+  /** the full length in seconds: 60 signed out, 120 on the account pages */
+  seconds: number
+  look?: CountdownLook
+}
+
+export const SEND_TEXT = '获取验证码'
+export const RESEND_TEXT = '重发'
+
+export interface SmsCountdown {
+  btntxt: Ref<string>
+  /** the send button is disabled (counting) */
+  btndisable: Ref<boolean>
+  /** the seconds left */
+  wait: Ref<number>
+  /** one tick: the page runs it once when a send is accepted, a timer runs every later one */
+  countSecond(): void
+  /** begin a countdown now, unless one already runs on this page */
+  start(): void
+  /** a countdown runs */
+  counting(): boolean
+  /** stop the countdown's timer (the page closes) */
+  stop(): void
+}
+
+export function useCountdown(opts: CountdownOptions): SmsCountdown {
+  const full = opts.seconds
+  const look = opts.look ?? 'button'
+  const btntxt = ref(look === 'button' ? SEND_TEXT : '')
+  const btndisable = ref(false)
+  const wait = ref(full)
+  let timer: ReturnType<typeof setTimeout> | null = null
+  let closed = false
+
+  function countSecond(): void {
+    timer = null
+    if (closed) return
+    if (wait.value > 0) {
+      wait.value--
+      btntxt.value = look === 'button' ? `(${wait.value}秒)重发` : `${wait.value}s`
+      timer = setTimeout(countSecond, 1000)
+    } else {
+      btntxt.value = look === 'button' ? SEND_TEXT : RESEND_TEXT
+      btndisable.value = false
+      wait.value = full
+    }
+  }
+
+  function start(): void {
+    if (timer !== null || closed) return
+    btndisable.value = true
+    countSecond()
+  }
+
+  function stop(): void {
+    closed = true
+    if (timer !== null) clearTimeout(timer)
+    timer = null
+  }
+
+  onUnload(stop)
+  onScopeDispose(stop)
+
+  return { btntxt, btndisable, wait, countSecond, start, counting: () => timer !== null, stop }
+}
+
+export type SendOutcome = 'sent' | 'refused' | 'failed' | 'ignored'
+
+export interface SmsCode extends SmsCountdown {
+  /** a send request is under way */
+  sending: Ref<boolean>
+  /**
+   * Send a code with the page's sender. Accepted ("1"): the countdown starts. Refused: the
+   * server's text in a dialog without a cancel button; the button stays ready. A transport
+   * failure shows nothing. While a send is under way or a countdown runs, a tap sends nothing.
+   */
+  sendCode(send: () => Promise<ApiReply>): Promise<SendOutcome>
+}
+
+export function useSmsCode(opts: CountdownOptions): SmsCode {
+  const cd = useCountdown(opts)
+  const sending = ref(false)
+
+  async function sendCode(send: () => Promise<ApiReply>): Promise<SendOutcome> {
+    if (sending.value || cd.counting()) return 'ignored'
+    sending.value = true
+    let reply: ApiReply
+    try {
+      reply = await send()
+    } catch {
+      return 'failed'
+    } finally {
+      sending.value = false
+    }
+    if (isOk(reply.status)) {
+      cd.start()
+      return 'sent'
+    }
+    void modal({ title: '提示', content: String(reply.info ?? ''), showCancel: false })
+    return 'refused'
+  }
+
+  return { ...cd, sending, sendCode }
+}
