@@ -50,8 +50,9 @@ test('a refused password sign-in shows the server text in a dialog without a can
   const page = await openApp()
   await page.getByText('密码登录').click()
   await expect.poll(() => shownAddress(page)).toBe('/pages/loginadd/password/password')
-  await page.getByPlaceholder('请输入手机号').fill(DEMO.admin.mobile)
-  await page.getByPlaceholder('请输入密码').fill('wrong-1')
+  const form = page.locator('[data-page="pages/loginadd/password/password"]')
+  await form.getByPlaceholder('请输入手机号').fill(DEMO.admin.mobile)
+  await form.getByPlaceholder('请输入密码').fill('wrong-1')
   await page.getByText('已阅读并同意Varnolo').click()
   await page.getByRole('button', { name: '登录' }).click()
 
@@ -61,7 +62,7 @@ test('a refused password sign-in shows the server text in a dialog without a can
   await expect(dialog.locator('.van-dialog__message')).toHaveText('账号或密码错误')
   await expect(dialog.locator('.van-dialog__cancel')).toHaveCount(0)
   await dialog.locator('.van-dialog__confirm').click()
-  await expect(page.getByPlaceholder('请输入密码')).toHaveValue('wrong-1')
+  await expect(form.getByPlaceholder('请输入密码')).toHaveValue('wrong-1')
   expect(fake.sent('/Index/getbaseinfo/')).toHaveLength(0)
 })
 
@@ -69,8 +70,10 @@ test('after a password sign-in a restart restores the home tab from the saved lo
   const m = DEMO.member
   const page = await openApp()
   await page.getByText('密码登录').click()
-  await page.getByPlaceholder('请输入手机号').fill(m.mobile)
-  await page.getByPlaceholder('请输入密码').fill(m.password)
+  await expect.poll(() => shownAddress(page)).toBe('/pages/loginadd/password/password')
+  const form = page.locator('[data-page="pages/loginadd/password/password"]')
+  await form.getByPlaceholder('请输入手机号').fill(m.mobile)
+  await form.getByPlaceholder('请输入密码').fill(m.password)
   await page.getByText('已阅读并同意Varnolo').click()
   await page.getByRole('button', { name: '登录' }).click()
   const home = page.locator('[data-page="pages/index/index"]')
