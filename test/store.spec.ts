@@ -3,29 +3,20 @@ import { createPinia, setActivePinia } from 'pinia'
 import { defaultState, useAppStore } from '@/store'
 import { settings } from '@/app/settings'
 import type { UserObj } from '@/api/index-controller'
+import { userobj } from './helpers/fixtures'
 
+/** the demo administrator's sign-in record with a few distinct values, so crossings show */
 function record(over: Partial<UserObj> = {}): UserObj {
-  return {
-    cpid: '2001',
-    cityid: '370100',
-    userid: '10001',
-    uname: '张经理',
-    username: 'demo',
+  return userobj({
     cpname: '示范公司',
     logopath: 'http://s/logo.png',
     unionid: 'u-1',
     openid: 'o-1',
     picpath: 'http://s/head.png',
-    mobile: '13800000000',
-    job: '总经理',
-    worktime: '8',
     issup: '1',
-    roleid: 1,
-    qx_bd: 's',
     qx_gs: 'f',
-    qx_hd: 's',
     ...over,
-  }
+  }) as UserObj
 }
 
 function fresh() {
