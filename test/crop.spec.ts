@@ -121,6 +121,8 @@ describe('image cropper', () => {
     expect(loadings()).toEqual([{ kind: 'loading', title: '图片加载中...' }, { kind: 'hideLoading' }])
     expect(el('.crop__area')).toBeNull()
     expect(toasts()).toEqual(['图片加载失败'])
+    // nothing to crop: the export button shows it cannot act
+    expect(button('点击生成图片').disabled).toBe(true)
   })
 
   it('another picture is laid out anew; a cancelled choice keeps picture and frame', async () => {
