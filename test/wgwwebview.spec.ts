@@ -231,18 +231,20 @@ describe('micro-site viewer', () => {
   it.each([
     ['share data', (req: { reply(d: unknown): void }) => req.reply(SHARE_OPTIONS)],
     ['a failure', (req: { fail(t: string): void }) => req.fail('request:fail timeout')],
-  ])('%s arriving after the user left the viewer opens no panel and no dialog over the list', async (_name, answer) => {
+  ])('%s arriving after the user left the viewer opens no panel and no dialog over the list, whose loading indicator went at once', async (_name, answer) => {
     const v = await openViewer(caseQuery)
     standInFrame(v.frame(), null)
     await titleButton(v.app, 1)
     backPress('backbutton')
     await flush()
     expect(stackPaths()).toEqual(['pages/articlebox/case-list/case-list'])
+    // the indicator does not wait for the answer over the list
+    expect(uiHistory.at(-1)).toEqual({ kind: 'hideLoading' })
     answer(v.app.http.last('/Index/getShareOptionsSelf') as never)
     await flush()
     expect(panel()).toBeNull()
     expect(modals()).toEqual([])
-    expect(uiHistory.at(-1)).toEqual({ kind: 'hideLoading' })
+    expect(uiHistory.filter((r) => r.kind === 'hideLoading')).toHaveLength(1)
   })
 
   it.each([
