@@ -36,7 +36,7 @@ test('the micro-site viewer shares the page the user went on to, and copies its 
       type: 0,
       title: '案例5',
       summary: 'Varnolo示范装饰公司：案例5',
-      // nobody is signed in in this test: the sharer's id is empty
+      // the demo administrator is signed in: the share address carries the administrator as the sharer
       href: `${fake.url}/2001/anli/5.html?sharery=10001&sharerytype=1`,
       imageUrl: `${fake.url}/pelix/share/anli_5.jpg`,
     },

@@ -35,9 +35,9 @@ beforeEach(() => {
   return () => picturesFacility.use(null)
 })
 
-async function openCropper(imageSrc: string, answers: unknown[] = []) {
+async function openCropper(imageSrc: string, answers: unknown[] = [], os: 'ios' | 'android' = 'android') {
   usePageView('pages/minebox/minecard/minecard', resultTaker('teamhead', answers, 'profile form'))
-  const app = await createTestApp()
+  const app = await createTestApp({ os })
   // a phone 375 wide
   const info = app.bridge.callSync('system.info') as object
   app.bridge.handle('system.info', () => ({ ...info, windowWidth: 375, screenWidth: 375 }))
@@ -121,6 +121,8 @@ describe('image cropper', () => {
     expect(loadings()).toEqual([{ kind: 'loading', title: '图片加载中...' }, { kind: 'hideLoading' }])
     expect(el('.crop__area')).toBeNull()
     expect(toasts()).toEqual(['图片加载失败'])
+    // nothing to crop: the export button shows it cannot act
+    expect(button('点击生成图片').disabled).toBe(true)
   })
 
   it('another picture is laid out anew; a cancelled choice keeps picture and frame', async () => {
@@ -134,5 +136,18 @@ describe('image cropper', () => {
     await flush()
     expect(el('.crop__picture')!.getAttribute('src')).toBe('blob:landscape')
     expect(box('[data-test="crop-frame"]')).toEqual({ left: '50px', top: '144px', width: '275px', height: '87.5px' })
+  })
+
+  it('on iOS, dragging the frame from the left edge of the screen is no swipe that closes the page', async () => {
+    await openCropper('blob:square', [], 'ios')
+    // the frame's left edge at the screen's edge
+    await gesture(el('[data-handle="line-left"]')!, -50, 0)
+    expect(box('[data-test="crop-frame"]')).toMatchObject({ left: '0px', width: '325px' })
+    const touch = (x: number) => ({ clientX: x, clientY: 300 }) as Touch
+    const line = el('[data-handle="line-left"]')!
+    line.dispatchEvent(Object.assign(new Event('touchstart', { bubbles: true }), { touches: [touch(4)], changedTouches: [touch(4)] }))
+    line.dispatchEvent(Object.assign(new Event('touchend', { bubbles: true }), { touches: [], changedTouches: [touch(140)] }))
+    await flush()
+    expect(stackPaths().at(-1)).toBe('pages/commpage/crop')
   })
 })

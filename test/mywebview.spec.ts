@@ -4,7 +4,7 @@ import { pageUrl } from '@/platform/runtime'
 import { isLoadableAddress, locationPageAddress } from '@/platform/webview'
 import { backPress } from '@/platform/runtime/navigator'
 import { createTestApp, flush, logLines, stackPaths, usePageView } from './helpers/app'
-import { quietFrames } from './helpers/webview'
+import { bridgeBack, bridgePost, postToApp, quietFrames, standInFrame } from './helpers/webview'
 
 const S = 'http://127.0.0.1:4180'
 const stub = (name: string) => defineComponent({ setup: () => () => h('div', name) })
@@ -96,5 +96,17 @@ describe('web-view page', () => {
     backPress('backbutton')
     await flush()
     expect(stackPaths()).toEqual(stack)
+  })
+
+  it.each(['pages/commpage/mywebview', 'pages/commpage/wgwwebview'])('%s takes no message from the web content: it cannot take the app back', async (path) => {
+    usePageView('pages/liulan/liulan', stub('opener'))
+    const app = await createTestApp({ store: { cpid: '2001', userid: '10001' } })
+    await app.open('/pages/liulan/liulan')
+    await app.open(pageUrl('/' + path, { myweburl: `${S}/2001`, toViewSite: 's' }))
+    const win = standInFrame(app.page().querySelector('iframe')!, `${S}/2001`)
+    postToApp(win, bridgePost({ name: 'x' }))
+    postToApp(win, bridgeBack(1))
+    await flush()
+    expect(stackPaths()).toEqual(['pages/liulan/liulan', path])
   })
 })

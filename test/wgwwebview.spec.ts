@@ -113,6 +113,17 @@ describe('micro-site viewer', () => {
   })
 
   it.each([
+    ['an anchor', `${S}/2001/anli/5.html#comments`],
+    ['a query and an anchor', `${S}/2001/anli/5.html?from=list#comments`],
+  ])('shares a page on screen with %s by its address before both, the sharer pairs reaching the server', async (_name, shown) => {
+    const v = await openViewer(caseQuery)
+    await openPanel(v, shown)
+    expect(v.app.http.last('/Index/getShareOptionsSelf')!.fields.murl).toBe(`${S}/2001/anli/5.html`)
+    await tapPanel(0)
+    expect((v.app.bridge.callsOf('wechat.share')[0] as { href: string }).href).toBe(`${S}/2001/anli/5.html?sharery=10001&sharerytype=1`)
+  })
+
+  it.each([
     ['a frame of another origin: the last address the viewer loaded', null, {}, `${S}/2001`],
     ['the address the shell tells', null, { webviewAddress: `${S}/2001/zhishi/3.html?p=2` }, `${S}/2001/zhishi/3.html`],
   ])('takes %s', async (_name, shown, shell, murl) => {
@@ -155,6 +166,15 @@ describe('micro-site viewer', () => {
     await tapPanel(0)
     expect(v.app.http.sent(SHARE_IMG).map((r) => r.kind)).toEqual(['download'])
     expect((v.app.bridge.callsOf('wechat.share')[0] as { imageUrl: string }).imageUrl).toBe(imageUrl)
+  })
+
+  it('on iOS a page the server gives no picture for goes out with the company logo', async () => {
+    const v = await openViewer(caseQuery, { os: 'ios' })
+    standInFrame(v.frame(), null)
+    v.app.http.on('/Index/getShareOptionsSelf', { data: { sharetitle: '案例5', sharedescription: '', shareimg: '' } })
+    await titleButton(v.app, 1)
+    await tapPanel(1)
+    expect(v.app.bridge.callsOf('wechat.share')).toMatchObject([{ scene: 'WXSceneTimeline', imageUrl: LOGO }])
   })
 
   it('the poster opens the new-poster page for the address without the sharer pairs', async () => {
@@ -206,6 +226,25 @@ describe('micro-site viewer', () => {
     await titleButton(v.app, 1)
     await titleButton(v.app, 1)
     expect(v.app.http.sent('/Index/getShareOptionsSelf')).toHaveLength(1)
+  })
+
+  it.each([
+    ['share data', (req: { reply(d: unknown): void }) => req.reply(SHARE_OPTIONS)],
+    ['a failure', (req: { fail(t: string): void }) => req.fail('request:fail timeout')],
+  ])('%s arriving after the user left the viewer opens no panel and no dialog over the list, whose loading indicator went at once', async (_name, answer) => {
+    const v = await openViewer(caseQuery)
+    standInFrame(v.frame(), null)
+    await titleButton(v.app, 1)
+    backPress('backbutton')
+    await flush()
+    expect(stackPaths()).toEqual(['pages/articlebox/case-list/case-list'])
+    // the indicator does not wait for the answer over the list
+    expect(uiHistory.at(-1)).toEqual({ kind: 'hideLoading' })
+    answer(v.app.http.last('/Index/getShareOptionsSelf') as never)
+    await flush()
+    expect(panel()).toBeNull()
+    expect(modals()).toEqual([])
+    expect(uiHistory.filter((r) => r.kind === 'hideLoading')).toHaveLength(1)
   })
 
   it.each([

@@ -10,8 +10,11 @@ export function appendPairs(address: string, pairs: readonly (readonly [string, 
   return out
 }
 
-/** the address cut before its first "?" */
+/**
+ * The address cut before its first "?"; an anchor ("#...") goes too, so that pairs appended to the
+ * result reach the server rather than the page's fragment.
+ */
 export function cutQuery(address: string): string {
-  const q = address.indexOf('?')
+  const q = address.search(/[?#]/)
   return q >= 0 ? address.slice(0, q) : address
 }
