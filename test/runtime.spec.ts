@@ -16,6 +16,7 @@ import {
   redirectTo,
   switchTab,
   mirroredAddress,
+  setQuitHandler,
 } from '@/platform/runtime'
 import { createTestApp, flush, logLines, stackPaths, usePageView } from './helpers/app'
 
@@ -147,6 +148,17 @@ describe('page stack', () => {
     expect(stackPaths()).toHaveLength(2)
     stay = false
     backPress()
+    expect(stackPaths()).toEqual(['pages/liulan/liulan'])
+  })
+
+  it('the back key on the last page leaves the app', async () => {
+    const quits: string[] = []
+    setQuitHandler(() => quits.push('quit'))
+    usePageView('pages/liulan/liulan', recorder('a', []))
+    await createTestApp()
+    await reLaunch('/pages/liulan/liulan')
+    backPress()
+    expect(quits).toEqual(['quit'])
     expect(stackPaths()).toEqual(['pages/liulan/liulan'])
   })
 

@@ -31,6 +31,8 @@ export interface SystemFacility {
   appProperty(appid: string): Promise<AppProperty>
   onAppShow(listener: () => void): void
   onAppHide(listener: () => void): void
+  /** leave the app (the back key on its last page); a browser stays */
+  quit(): void
 }
 
 function browserInfo(): SystemInfo {
@@ -53,6 +55,7 @@ function browserInfo(): SystemInfo {
 }
 
 const browserSystem: SystemFacility = {
+  quit: () => undefined,
   infoSync: browserInfo,
   info: async () => browserInfo(),
   appProperty: async () => ({ version: appInfo.versionName, name: appInfo.name }),
@@ -91,6 +94,7 @@ function bridgeSystem(b: NativeBridge): SystemFacility {
       const p = (await b.call('app.property', { appid })) as Partial<AppProperty> | null
       return { version: String(p?.version ?? appInfo.versionName), name: String(p?.name ?? appInfo.name) }
     },
+    quit: () => void b.call('app.quit').catch(() => undefined),
     onAppShow: (listener) => b.on('app.show', () => listener()),
     onAppHide: (listener) => b.on('app.hide', () => listener()),
   }
@@ -103,6 +107,7 @@ export const systemInfo = (): Promise<SystemInfo> => systemFacility.get().info()
 export const appProperty = (appid: string): Promise<AppProperty> => systemFacility.get().appProperty(appid)
 export const onAppShow = (l: () => void): void => systemFacility.get().onAppShow(l)
 export const onAppHide = (l: () => void): void => systemFacility.get().onAppHide(l)
+export const quitApp = (): void => systemFacility.get().quit()
 
 /** true on iOS */
 export const isIos = (): boolean => systemInfoSync().platform === 'ios'

@@ -230,7 +230,8 @@ export function navigateBack(delta = 1): boolean {
 }
 
 /** what leaving the app does on this platform (set by the shell adapter) */
-let quitApp: () => void = () => log('quit app')
+const logQuit = (): void => log('quit app')
+let quitApp: () => void = logQuit
 export function setQuitHandler(fn: () => void): void {
   quitApp = fn
 }
@@ -249,7 +250,7 @@ export function backPress(from: BackPressEvent['from'] = 'backbutton'): void {
   }
   if (cancelled) return
   if (runtime.stack.length > 1) navigateBack(1)
-  else if (top.isTab) quitApp()
+  else quitApp()
 }
 
 export function titleButtonTap(inst: PageInstance, index: number): void {
@@ -280,6 +281,7 @@ export function showTabBar(): void {
 /** tests: close everything without calling hooks of pages never mounted */
 export function resetRuntime(): void {
   epoch++
+  quitApp = logQuit
   const all = [...runtime.stack, ...runtime.tabs]
   runtime.stack = []
   runtime.tabs = []

@@ -22,6 +22,7 @@ export const handlers: FakeFacilityModule['handlers'] = (o) => {
   }
   return {
     'system.info': systemInfo,
+    'app.quit': () => undefined,
     'app.property': () => ({ version: o.appVersion ?? '1.4.3', name: o.appName ?? 'Varnolo商家' }),
   }
 }
