@@ -153,9 +153,9 @@ describe('page stack', () => {
 
   it('the back key on the last page leaves the app', async () => {
     const quits: string[] = []
-    setQuitHandler(() => quits.push('quit'))
     usePageView('pages/liulan/liulan', recorder('a', []))
     await createTestApp()
+    setQuitHandler(() => quits.push('quit'))
     await reLaunch('/pages/liulan/liulan')
     backPress()
     expect(quits).toEqual(['quit'])
