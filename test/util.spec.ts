@@ -62,12 +62,15 @@ describe('dates', () => {
   })
 
   it.each([
-    ['start', '1964-02-29'],
-    ['end', '2026-02-29'],
-    [undefined, '2024-02-29'],
-    ['other', '2024-02-29'],
-  ])('the date picker bound %s is %s', (type, text) => {
-    expect(getDate(type, now)).toBe(text)
+    ['start', now, '1964-02-29'],
+    // 2026 has no 29 February
+    ['end', now, '2026-02-28'],
+    [undefined, now, '2024-02-29'],
+    ['other', now, '2024-02-29'],
+    ['start', new Date(1960, 1, 29), '1900-02-28'],
+    ['end', new Date(2025, 11, 31), '2027-12-31'],
+  ])('the date picker bound %s from %s is %s', (type, today, text) => {
+    expect(getDate(type, today)).toBe(text)
   })
 })
 
