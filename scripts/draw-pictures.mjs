@@ -142,28 +142,10 @@ async function finishInBrowser() {
   const browser = await chromium.launch({ executablePath: executablePath || undefined })
   try {
     const page = await browser.newPage()
-    for (const [png, jpg] of Object.entries(jpegs)) {
-      const b64 = fs.readFileSync(path.join(out, png)).toString('base64')
-      const dataUrl = await page.evaluate(async (src) => {
-        const img = new Image()
-        img.src = 'data:image/png;base64,' + src
-        await img.decode()
-        const c = document.createElement('canvas')
-        c.width = img.naturalWidth
-        c.height = img.naturalHeight
-        const ctx = c.getContext('2d')
-        ctx.fillStyle = '#ffffff'
-        ctx.fillRect(0, 0, c.width, c.height)
-        ctx.drawImage(img, 0, 0)
-        return c.toDataURL('image/jpeg', 0.92)
-      }, b64)
-      fs.writeFileSync(path.join(out, jpg), Buffer.from(dataUrl.split(',')[1], 'base64'))
-      fs.rmSync(path.join(out, png))
-    }
-    for (const w of words) {
-      const b64 = fs.readFileSync(path.join(out, w.file)).toString('base64')
-      const dataUrl = await page.evaluate(
-        async ([src, w]) => {
+    /** a drawn PNG of out/, redrawn by the browser: on a white ground (JPEG), and with words */
+    const redraw = (file, { type = 'image/png', ground = null, words = [] }) =>
+      page.evaluate(
+        async ([src, type, ground, words]) => {
           const img = new Image()
           img.src = 'data:image/png;base64,' + src
           await img.decode()
@@ -171,18 +153,28 @@ async function finishInBrowser() {
           c.width = img.naturalWidth
           c.height = img.naturalHeight
           const ctx = c.getContext('2d')
+          if (ground) {
+            ctx.fillStyle = ground
+            ctx.fillRect(0, 0, c.width, c.height)
+          }
           ctx.drawImage(img, 0, 0)
-          ctx.font = `bold ${w.size}px "Noto Sans CJK SC", "Noto Sans SC", sans-serif`
-          ctx.fillStyle = w.color
-          ctx.textAlign = 'center'
-          ctx.textBaseline = 'middle'
-          ctx.fillText(w.text, w.x, w.y)
-          return c.toDataURL('image/png')
+          for (const w of words) {
+            ctx.font = `bold ${w.size}px "Noto Sans CJK SC", "Noto Sans SC", sans-serif`
+            ctx.fillStyle = w.color
+            ctx.textAlign = 'center'
+            ctx.textBaseline = 'middle'
+            ctx.fillText(w.text, w.x, w.y)
+          }
+          return c.toDataURL(type, 0.92)
         },
-        [b64, w],
+        [fs.readFileSync(path.join(out, file)).toString('base64'), type, ground, words],
       )
-      fs.writeFileSync(path.join(out, w.file), Buffer.from(dataUrl.split(',')[1], 'base64'))
+    const save = (file, dataUrl) => fs.writeFileSync(path.join(out, file), Buffer.from(dataUrl.split(',')[1], 'base64'))
+    for (const [png, jpg] of Object.entries(jpegs)) {
+      save(jpg, await redraw(png, { type: 'image/jpeg', ground: '#ffffff' }))
+      fs.rmSync(path.join(out, png))
     }
+    for (const w of words) save(w.file, await redraw(w.file, { words: [w] }))
   } finally {
     await browser.close()
   }
