@@ -237,6 +237,14 @@ describe('saveToAlbum', () => {
     if (saved) expect(app.bridge.callsOf('album.saved')[0]).toMatchObject({ size: 2000 })
   })
 
+  it('without an address downloads nothing and says "下载失败！"', async () => {
+    const app = await createTestApp()
+    expect(await saveToAlbum('')).toBe('transportFailed')
+    expect(app.http.requests).toEqual([])
+    expect(app.bridge.callsOf('album.save')).toEqual([])
+    expect(toasts()).toEqual(['下载失败！'])
+  })
+
   it('ignores further taps while a save is under way', async () => {
     const app = await createTestApp()
     const first = saveToAlbum(QR)
