@@ -1,3 +1,4 @@
+import http from 'node:http'
 import { test, expect, shellCalls } from './fixtures'
 import { DEMO } from '../dev/fake-platform/demo.mjs'
 import type { Page } from '@playwright/test'
@@ -56,4 +57,25 @@ test('without a QR picture the QR page saves nothing and says "二维码生成�
   await page.locator('[data-test="save-qrcode"]').click()
   await expect(page.locator('.van-toast')).toHaveText('二维码生成失败')
   expect(await shellCalls(page, 'album.save')).toEqual([])
+})
+
+test('the QR page shows a code that another server serves without CORS headers', async ({ fake, openApp }) => {
+  // a picture server of another origin that sends no Access-Control-* header, as many do
+  const picture = await (await fetch(`${fake.url}/pelix/qrcode/wgw_2001_mobile.png`)).arrayBuffer()
+  const server = http.createServer((_req, res) => {
+    res.writeHead(200, { 'Content-Type': 'image/png' })
+    res.end(Buffer.from(picture))
+  })
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
+  try {
+    const { port } = server.address() as { port: number }
+    fake.script('/Index/getWgwQrcode/', { body: { status: 1, filepath: `http://127.0.0.1:${port}/qr/wgw_2001.png` } })
+    const page = await openApp({ signedIn: true })
+    await openShop(page, 'mobile')
+    const qr = page.locator('.wgw__qr')
+    await expect(qr).toHaveAttribute('src', `http://127.0.0.1:${port}/qr/wgw_2001.png`)
+    await expect.poll(() => qr.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+  } finally {
+    server.close()
+  }
 })

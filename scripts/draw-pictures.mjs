@@ -108,23 +108,28 @@ const shareIcons = {
 
 for (const [name, draw] of Object.entries(shareIcons)) fs.writeFileSync(path.join(out, name), draw().toPng())
 
-// the QR page's save button: a download arrow into a tray on an orange pill
+// the QR page's save button: a download arrow into a tray on an orange pill, followed by its words
+// (written by the browser, below)
 fs.writeFileSync(
   path.join(out, 'downloadtext.png'),
   new Raster(300, 80)
     .rect(0, 0, 300, 80, '#ff6100', 40)
-    .line(150, 18, 150, 46, 7, W)
-    .polygon([[136, 40], [164, 40], [150, 56]], W)
-    .line(128, 56, 128, 62, 6, W)
-    .line(128, 62, 172, 62, 6, W)
-    .line(172, 62, 172, 56, 6, W)
+    .line(64, 18, 64, 46, 7, W)
+    .polygon([[50, 40], [78, 40], [64, 56]], W)
+    .line(42, 56, 42, 62, 6, W)
+    .line(42, 62, 86, 62, 6, W)
+    .line(86, 62, 86, 56, 6, W)
     .toPng(),
 )
 
-// pictures the app addresses as JPEG: drawn as PNG, encoded as JPEG by the browser
+/** words written onto drawn pictures by the browser (it has the CJK font): picture, text, centre, size */
+const words = [{ file: 'downloadtext.png', text: '保存到相册', x: 184, y: 41, size: 32, color: '#ffffff' }]
+
+// pictures the app addresses as JPEG: drawn as PNG, encoded as JPEG by the browser; the browser also
+// writes the words onto the pictures that carry some
 const jpegs = { 'icon-card.png': 'icon-card.jpg' }
 
-async function toJpegFiles() {
+async function finishInBrowser() {
   const { chromium } = await import('@playwright/test')
   const which = (n) => {
     try {
@@ -137,30 +142,45 @@ async function toJpegFiles() {
   const browser = await chromium.launch({ executablePath: executablePath || undefined })
   try {
     const page = await browser.newPage()
+    /** a drawn PNG of out/, redrawn by the browser: on a white ground (JPEG), and with words */
+    const redraw = (file, { type = 'image/png', ground = null, words = [] }) =>
+      page.evaluate(
+        async ([src, type, ground, words]) => {
+          const img = new Image()
+          img.src = 'data:image/png;base64,' + src
+          await img.decode()
+          const c = document.createElement('canvas')
+          c.width = img.naturalWidth
+          c.height = img.naturalHeight
+          const ctx = c.getContext('2d')
+          if (ground) {
+            ctx.fillStyle = ground
+            ctx.fillRect(0, 0, c.width, c.height)
+          }
+          ctx.drawImage(img, 0, 0)
+          for (const w of words) {
+            ctx.font = `bold ${w.size}px "Noto Sans CJK SC", "Noto Sans SC", sans-serif`
+            ctx.fillStyle = w.color
+            ctx.textAlign = 'center'
+            ctx.textBaseline = 'middle'
+            ctx.fillText(w.text, w.x, w.y)
+          }
+          return c.toDataURL(type, 0.92)
+        },
+        [fs.readFileSync(path.join(out, file)).toString('base64'), type, ground, words],
+      )
+    const save = (file, dataUrl) => fs.writeFileSync(path.join(out, file), Buffer.from(dataUrl.split(',')[1], 'base64'))
     for (const [png, jpg] of Object.entries(jpegs)) {
-      const b64 = fs.readFileSync(path.join(out, png)).toString('base64')
-      const dataUrl = await page.evaluate(async (src) => {
-        const img = new Image()
-        img.src = 'data:image/png;base64,' + src
-        await img.decode()
-        const c = document.createElement('canvas')
-        c.width = img.naturalWidth
-        c.height = img.naturalHeight
-        const ctx = c.getContext('2d')
-        ctx.fillStyle = '#ffffff'
-        ctx.fillRect(0, 0, c.width, c.height)
-        ctx.drawImage(img, 0, 0)
-        return c.toDataURL('image/jpeg', 0.92)
-      }, b64)
-      fs.writeFileSync(path.join(out, jpg), Buffer.from(dataUrl.split(',')[1], 'base64'))
+      save(jpg, await redraw(png, { type: 'image/jpeg', ground: '#ffffff' }))
       fs.rmSync(path.join(out, png))
     }
+    for (const w of words) save(w.file, await redraw(w.file, { words: [w] }))
   } finally {
     await browser.close()
   }
 }
 
-await toJpegFiles()
+await finishInBrowser()
 // the map page's search icon
 fs.writeFileSync(path.join(out, 'search.png'), new Raster(36, 36).ring(15, 15, 11, 3.5, GREY).line(23, 23, 32, 32, 4, GREY).toPng())
 

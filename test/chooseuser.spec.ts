@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { settings } from '@/app/settings'
+import { navigateBack } from '@/platform/runtime'
 import { createTestApp, flush, modals, stackPaths, toasts, uiHistory, usePageView, type TestApp } from './helpers/app'
 
 const OPENER = 'pages/articlebox/zxkf/zxkf'
@@ -95,6 +96,24 @@ describe('staff chooser', () => {
     app.http.last('/User/addKf/')!.reply({ status: 1 })
     await flush()
     expect(stackPaths()).toEqual([OPENER])
+  })
+
+  it('an agreement that arrives after the user has left the page does not take the opener back too', async () => {
+    const below = 'pages/minebox/mine-about/mine-about'
+    usePageView(below, defineComponent({ setup: () => () => h('div', 'below') }))
+    usePageView(OPENER, defineComponent({ setup: () => () => h('div', 'agents') }))
+    const app = await createTestApp({ store: { cpid: '2001', userid: '10001' } })
+    app.http.on('/User/chooseuser/', { data: { status: 1, list: ROWS } })
+    await app.open('/' + below)
+    await app.open('/' + OPENER)
+    await app.open('/' + CHOOSER + '?type=zxkf')
+    await tick(app, 10002)
+    await submit(app)
+    navigateBack()
+    await flush()
+    app.http.last('/User/addKf/')!.reply({ status: 1 })
+    await flush()
+    expect(stackPaths()).toEqual([below, OPENER])
   })
 
   it("shows a refusal's text, keeps the ticks and lets the user try again; a failed request shows nothing", async () => {

@@ -125,6 +125,8 @@ describe('stage phrases', () => {
 
   it.each([
     ['another status', { data: { status: 0, hsobj: { hstxt: '不该出现' } } }],
+    ['a success without the phrase', { data: { status: 1 } }],
+    ['a success with an empty phrase text', { data: { status: '1', hsobj: { jdid: 3, hstxt: '' } } }],
     ['a failed request', { fail: 'request:fail abort' }],
   ])('keeps the text on %s', async (_name, reply) => {
     const { app } = await openEditor({ methodname: 'gongdibb', srcvalue: '旧的说明' })
@@ -134,6 +136,20 @@ describe('stage phrases', () => {
     expect(app.http.sent('/Gongdi/getJdHs/')).toHaveLength(1)
     expect(field(app).value).toBe('旧的说明')
     expect(counter(app)).toBe('4/200')
+  })
+
+  it('takes the phrase chosen last when an earlier answer arrives after it', async () => {
+    const { app } = await openEditor({ methodname: 'gongdibb', srcvalue: '旧的说明' })
+    emit('selgdhs', '1')
+    emit('selgdhs', '2')
+    await flush()
+    const [first, second] = app.http.sent('/Gongdi/getJdHs/')
+    second!.reply({ status: 1, hsobj: { hstxt: '水电改造完成' } })
+    await flush()
+    first!.reply({ status: 1, hsobj: { hstxt: '今天正式开工' } })
+    await flush()
+    expect(field(app).value).toBe('水电改造完成')
+    expect(counter(app)).toBe('6/200')
   })
 
   it('an empty phrase id sends nothing, and the subscription ends with the page', async () => {

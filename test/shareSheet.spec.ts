@@ -152,6 +152,21 @@ describe('the poster target', () => {
     expect(sheetShown(app)).toBe(true)
   })
 
+  it.each([
+    ['poster', 'haibao', 'pages/tuiguang/tgnew/tgnew'],
+    ['card', 'card', 'pages/card/gdcard'],
+  ])('a double tap on the %s target opens one page', async (_name, code, path) => {
+    const seen: Record<string, string>[] = []
+    usePageView(path, queryRecorder(seen))
+    const { app } = await openSheet({ sharerange: ALL, cardpar: 'gd_12', shareurl: SITE })
+    const icon = item(app, code).querySelector('img')!
+    icon.click()
+    icon.click()
+    await flush()
+    expect(stackPaths()).toEqual([HOST, path])
+    expect(seen).toHaveLength(1)
+  })
+
   it('leads the poster to the mini program when the share is the mini program', async () => {
     const seen: Record<string, string>[] = []
     usePageView('pages/tuiguang/tgnew/tgnew', queryRecorder(seen))
@@ -239,6 +254,8 @@ describe('the short link and the permanent QR code', () => {
   it.each([
     ['a refusal', { data: { status: 0, shorturl: 'http://s.example/x' } }],
     ['the text "0"', { data: { status: '0' } }],
+    ['a success without a short address', { data: { status: 1 } }],
+    ['a success with an empty short address', { data: { status: '1', shorturl: '' } }],
     ['a failed request', { fail: 'request:fail abort' }],
   ])('says "链接获取失败" and hides the sheet on %s', async (_name, reply) => {
     const { app, events } = await openSheet({ sharerange: ALL, shareurl })
@@ -256,6 +273,20 @@ describe('the short link and the permanent QR code', () => {
     expect(toasts()).toEqual([])
     expect(events).toEqual([])
     expect(sheetShown(app)).toBe(true)
+  })
+
+  it('fetches one short link however often the target is tapped meanwhile', async () => {
+    const { app, events } = await openSheet({ sharerange: ALL, shareurl })
+    const icon = item(app, 'suplink').querySelector('img')!
+    icon.click()
+    icon.click()
+    await flush()
+    expect(app.http.sent('/Index/changeurl/')).toHaveLength(1)
+    app.http.last('/Index/changeurl/')!.reply({ status: 1, shorturl: 'http://s.example/Ab3' })
+    await flush()
+    expect(app.bridge.callsOf('clipboard.set')).toHaveLength(1)
+    expect(toasts()).toEqual(['复制成功'])
+    expect(events).toEqual(['onhideshare'])
   })
 
   it('the permanent QR target only asks the page to show its QR overlay', async () => {

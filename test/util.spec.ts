@@ -62,12 +62,15 @@ describe('dates', () => {
   })
 
   it.each([
-    ['start', '1964-02-29'],
-    ['end', '2026-02-29'],
-    [undefined, '2024-02-29'],
-    ['other', '2024-02-29'],
-  ])('the date picker bound %s is %s', (type, text) => {
-    expect(getDate(type, now)).toBe(text)
+    ['start', now, '1964-02-29'],
+    // 2026 has no 29 February
+    ['end', now, '2026-02-28'],
+    [undefined, now, '2024-02-29'],
+    ['other', now, '2024-02-29'],
+    ['start', new Date(1960, 1, 29), '1900-02-28'],
+    ['end', new Date(2025, 11, 31), '2027-12-31'],
+  ])('the date picker bound %s from %s is %s', (type, today, text) => {
+    expect(getDate(type, today)).toBe(text)
   })
 })
 
@@ -232,6 +235,14 @@ describe('saveToAlbum', () => {
     expect(uiHistory.find((r) => r.kind === 'toast')).toMatchObject({ duration: 1000 })
     expect(app.bridge.callsOf('album.saved')).toHaveLength(saved)
     if (saved) expect(app.bridge.callsOf('album.saved')[0]).toMatchObject({ size: 2000 })
+  })
+
+  it('without an address downloads nothing and says "下载失败！"', async () => {
+    const app = await createTestApp()
+    expect(await saveToAlbum('')).toBe('transportFailed')
+    expect(app.http.requests).toEqual([])
+    expect(app.bridge.callsOf('album.save')).toEqual([])
+    expect(toasts()).toEqual(['下载失败！'])
   })
 
   it('ignores further taps while a save is under way', async () => {

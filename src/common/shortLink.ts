@@ -1,5 +1,6 @@
 // The short link of an address, put on the clipboard: "复制成功" when copied, "链接获取失败" when
-// the server gives no short link; a clipboard that refuses shows nothing.
+// the server gives no short link (a success without an address included: an empty clipboard is no
+// link); a clipboard that refuses shows nothing.
 import { apiGet, isOk } from '@/api/request'
 import { setClipboardText } from '@/platform/clipboard'
 import { toast } from '@/platform/ui'
@@ -15,12 +16,13 @@ export async function copyShortLink(tgurl: string): Promise<ShortLinkResult> {
     toast({ title: '链接获取失败' })
     return 'refused'
   }
-  if (!isOk(res.status)) {
+  const shorturl = String(res.shorturl ?? '')
+  if (!isOk(res.status) || shorturl === '') {
     toast({ title: '链接获取失败' })
     return 'refused'
   }
   try {
-    await setClipboardText(String(res.shorturl ?? ''))
+    await setClipboardText(shorturl)
   } catch {
     return 'clipboardFailed'
   }

@@ -15,6 +15,8 @@ const MESSAGES: Record<Exclude<AlbumSaveResult, 'busy'>, string> = {
 }
 
 async function downloadAndSave(url: string): Promise<Exclude<AlbumSaveResult, 'busy'>> {
+  // no picture yet (a QR code not answered): an empty address would fetch the app's own page
+  if (url === '') return 'transportFailed'
   let res
   try {
     res = await download(url)

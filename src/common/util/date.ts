@@ -20,11 +20,15 @@ export function dateAfterDays(n: number, now = new Date()): string {
 
 /**
  * The bounds of a date picker: "start" is today's month and day 60 years back, "end" the same
- * 2 years ahead, anything else today.
+ * 2 years ahead, anything else today. A 29 February that the other year lacks is its 28 February,
+ * so the bound is always a real date.
  */
 export function getDate(type?: string, now = new Date()): string {
   const shift = type === 'start' ? -60 : type === 'end' ? 2 : 0
-  return ymd(now.getFullYear() + shift, now.getMonth() + 1, now.getDate())
+  const y = now.getFullYear() + shift
+  const m = now.getMonth() + 1
+  const lastDay = new Date(y, m, 0).getDate()
+  return ymd(y, m, Math.min(now.getDate(), lastDay))
 }
 
 /** the date n days after today as shown after "二维码有效期至" */
