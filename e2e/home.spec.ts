@@ -30,6 +30,14 @@ test('an account without a name is asked for one; the saved name shows on the ca
   ])
 })
 
+test('a user without an avatar shows the default avatar of the static-file server', async ({ openApp }) => {
+  const page = await openApp({ signedIn: true })
+  const avatar = page.locator('[data-page="pages/index/index"] [data-avatar]')
+  await expect(avatar).toHaveAttribute('src', /\/pelix\/default\/head_common\.png$/)
+  // the drawn avatar, not the placeholder for a missing picture
+  await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([120, 120])
+})
+
 test.describe('on a narrow phone', () => {
   test.use({ viewport: { width: 320, height: 568 } })
 
