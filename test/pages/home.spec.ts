@@ -393,6 +393,28 @@ describe('home tab: the menu and its rights gate', () => {
     expect(app.address()).toBe(address)
   })
 
+  it.each([
+    ['a gated entry', () => withText(document, '[data-entry]', '公司信息')[0]!, 'pages/articlebox/article-gongsi/article-gongsi'],
+    ['an open entry', () => withText(document, '[data-entry]', '工地管理')[0]!, 'pages/gongdi/gongdi'],
+    ['the views card', () => document.querySelector('[data-counter="views"]')!, 'pages/liulan/liulan'],
+    ['the micro-site picture', () => document.querySelector('[data-shop="mobile"]')!, 'pages/index/wgwdownload'],
+  ])('a double tap on %s opens its page once', async (_name, target, page) => {
+    usePageView(page, StandIn)
+    await openHome({ summary: { status: 1, obj: summary() }, noread: { status: 0 } })
+    const el = target() as HTMLElement
+    el.click()
+    el.click()
+    await flush()
+    expect(stackPaths()).toEqual(['pages/index/index', page])
+    // once it has opened, the entry opens again after coming back
+    const { navigateBack } = await import('@/platform/runtime')
+    navigateBack()
+    await flush()
+    el.click()
+    await flush()
+    expect(stackPaths()).toEqual(['pages/index/index', page])
+  })
+
   it('draws every entry with its picture', async () => {
     const app = await openHome()
     const pictures = [...app.page().querySelectorAll('[data-entry] img')].map((img) => img.getAttribute('src')!.replace(/^.*\//, ''))
