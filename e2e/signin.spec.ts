@@ -1,5 +1,7 @@
 import { test, expect, shownAddress } from './fixtures'
 import { DEMO } from '../dev/fake-platform/demo.mjs'
+// the fake shell's WeChat options (wxUser ...)
+import type {} from '../src/platform/fake/facilities/wechat'
 
 test('a first start ends on the sign-in page without asking the server about a login', async ({ fake, openApp }) => {
   const page = await openApp()
