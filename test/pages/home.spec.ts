@@ -143,6 +143,36 @@ describe('home tab: the sign-in gate', () => {
     expect(app.http.requests).toHaveLength(4)
   })
 
+  it.each([[{ status: 0 }], [{ status: 1 }]])(
+    'a first check answered %j after a second check sent the user to sign in changes nothing',
+    async (late) => {
+      usePageView('pages/loginadd/password/password', StandIn)
+      const app = await openHome()
+      const first = app.http.last('/Index/checkuser/')!
+      app.store.apiurl = 'http://127.0.0.1:4180/Tulmarincp/V9d9'
+      await flush()
+      app.http.last('/Index/checkuser/')!.reply({ status: 0 })
+      await flush()
+      expect(stackPaths()).toEqual(['pages/loginadd/loginadd'])
+      // the user goes on to the password sign-in; the first check answers late
+      await app.open('/pages/loginadd/password/password', { relaunch: true })
+      first.reply(late)
+      await flush()
+      expect(stackPaths()).toEqual(['pages/loginadd/password/password'])
+      expect(app.http.sent('/Index/getbaseinfo/')).toHaveLength(0)
+    },
+  )
+
+  it('a restore answered after the tab has closed leaves the store and the tab bar alone', async () => {
+    const app = await openHome({ check: { status: 1 } })
+    await app.open('/pages/loginadd/loginadd', { relaunch: true })
+    app.http.last('/Index/getbaseinfo/')!.reply({ status: 1, userobj: userobj({ uname: '', username: '' }) })
+    await flush()
+    expect(app.store.userid).toBe('')
+    expect(runtime.tabBarHidden).toBe(false)
+    expect(app.http.sent('/Index/getUserinfo/')).toHaveLength(1)
+  })
+
   it('shows a native alert when the share service cannot list its providers', async () => {
     const app = await createTestApp({ providersError: 'no service' })
     userStorage.addUser({ userid: '10001', cpid: '2001' })
