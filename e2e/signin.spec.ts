@@ -1,5 +1,7 @@
 import { test, expect, shownAddress } from './fixtures'
 import { DEMO } from '../dev/fake-platform/demo.mjs'
+// the fake shell's WeChat options (wxUser ...)
+import type {} from '../src/platform/fake/facilities/wechat'
 
 test('a first start ends on the sign-in page without asking the server about a login', async ({ fake, openApp }) => {
   const page = await openApp()
@@ -43,6 +45,34 @@ test('signing in with a phone and an SMS code arrives at the home tab with its c
   expect(await page.evaluate(() => [localStorage.getItem('USER_KEY'), localStorage.getItem('CP_KEY')])).toEqual([
     JSON.stringify(DEMO.admin.userid),
     JSON.stringify(DEMO.admin.cpid),
+  ])
+})
+
+test('signing in with WeChat keeps the WeChat name and avatar and arrives at the home tab', async ({ fake, openApp }) => {
+  const m = DEMO.member
+  const wx = { unionid: m.unionid, nickname: '李设计的微信', avatar: 'https://thirdwx.qlogo.cn/demo/132' }
+  const page = await openApp({ shell: { os: 'ios', wxUser: wx, pushClientId: 'cid-7', pushToken: 'token-7' } })
+  await expect.poll(() => shownAddress(page)).toBe('/pages/loginadd/loginadd')
+  await expect(page.getByText('其他登录方式')).toBeVisible()
+  await page.getByRole('img', { name: '微信登录' }).click()
+
+  const home = page.locator('[data-page="pages/index/index"]')
+  await expect(home.locator('[data-realname]')).toHaveText(m.uname)
+  expect(fake.sent('/Login/loginForWeixin/')[0]!.query).toEqual([
+    ['unionid', m.unionid],
+    ['wxhead', wx.avatar],
+    ['wxname', wx.nickname],
+  ])
+  expect(fake.sent('/Index/getbaseinfo/')[0]!.query).toEqual([
+    ['userid', m.userid],
+    ['pushcid', 'cid-7'],
+    ['pushtoken', 'token-7'],
+    ['sysosname', 'ios'],
+    ['islogin', 's'],
+  ])
+  expect(await page.evaluate(() => [localStorage.getItem('g_wxname'), localStorage.getItem('g_wxhead')])).toEqual([
+    JSON.stringify(wx.nickname),
+    JSON.stringify(wx.avatar),
   ])
 })
 

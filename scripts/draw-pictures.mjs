@@ -1,4 +1,5 @@
-// Draws the app's own simple pictures (tab icons, menu icons ...) into public/static.
+// Draws the app's own simple pictures (tab icons, menu icons ...) into public/static, and the
+// default avatar that the fake platform server serves in place of the platform's own.
 // Run `node scripts/draw-pictures.mjs` after adding a picture here; the PNGs are committed.
 import fs from 'node:fs'
 import path from 'node:path'
@@ -408,5 +409,16 @@ write(
 write('closen', new Raster(48, 48).ring(24, 24, 22, 3, '#999999').line(16, 16, 32, 32, 3.5, '#999999').line(32, 16, 16, 32, 3.5, '#999999'))
 // the SMS-code page's back picture: an arrow pointing left
 write('login_back', new Raster(44, 44).line(28, 8, 14, 22, 4, DARK).line(14, 22, 28, 36, 4, DARK))
+
+// ── the fake platform server's default avatar ──
+// The platform's static-file server holds the default avatar; the fake server serves this drawing
+// in its place (a head and shoulders on a pale disc), so a user without an avatar does not show a
+// placeholder picture.
+const fakeDefaults = path.join(root, 'dev', 'fake-platform', 'static', 'pelix', 'default')
+fs.mkdirSync(fakeDefaults, { recursive: true })
+fs.writeFileSync(
+  path.join(fakeDefaults, 'head_common.png'),
+  new Raster(120, 120, '#e9edf2').circle(60, 46, 22, '#b8c2cc').rect(22, 76, 76, 60, '#b8c2cc', 34).toPng(),
+)
 
 console.log('pictures written to', path.relative(root, out))

@@ -143,6 +143,36 @@ describe('home tab: the sign-in gate', () => {
     expect(app.http.requests).toHaveLength(4)
   })
 
+  it.each([[{ status: 0 }], [{ status: 1 }]])(
+    'a first check answered %j after a second check sent the user to sign in changes nothing',
+    async (late) => {
+      usePageView('pages/loginadd/password/password', StandIn)
+      const app = await openHome()
+      const first = app.http.last('/Index/checkuser/')!
+      app.store.apiurl = 'http://127.0.0.1:4180/Tulmarincp/V9d9'
+      await flush()
+      app.http.last('/Index/checkuser/')!.reply({ status: 0 })
+      await flush()
+      expect(stackPaths()).toEqual(['pages/loginadd/loginadd'])
+      // the user goes on to the password sign-in; the first check answers late
+      await app.open('/pages/loginadd/password/password', { relaunch: true })
+      first.reply(late)
+      await flush()
+      expect(stackPaths()).toEqual(['pages/loginadd/password/password'])
+      expect(app.http.sent('/Index/getbaseinfo/')).toHaveLength(0)
+    },
+  )
+
+  it('a restore answered after the tab has closed leaves the store and the tab bar alone', async () => {
+    const app = await openHome({ check: { status: 1 } })
+    await app.open('/pages/loginadd/loginadd', { relaunch: true })
+    app.http.last('/Index/getbaseinfo/')!.reply({ status: 1, userobj: userobj({ uname: '', username: '' }) })
+    await flush()
+    expect(app.store.userid).toBe('')
+    expect(runtime.tabBarHidden).toBe(false)
+    expect(app.http.sent('/Index/getUserinfo/')).toHaveLength(1)
+  })
+
   it('shows a native alert when the share service cannot list its providers', async () => {
     const app = await createTestApp({ providersError: 'no service' })
     userStorage.addUser({ userid: '10001', cpid: '2001' })
@@ -391,6 +421,28 @@ describe('home tab: the menu and its rights gate', () => {
     const app = await openHome()
     await tap(app.page().querySelector(selector))
     expect(app.address()).toBe(address)
+  })
+
+  it.each([
+    ['a gated entry', () => withText(document, '[data-entry]', '公司信息')[0]!, 'pages/articlebox/article-gongsi/article-gongsi'],
+    ['an open entry', () => withText(document, '[data-entry]', '工地管理')[0]!, 'pages/gongdi/gongdi'],
+    ['the views card', () => document.querySelector('[data-counter="views"]')!, 'pages/liulan/liulan'],
+    ['the micro-site picture', () => document.querySelector('[data-shop="mobile"]')!, 'pages/index/wgwdownload'],
+  ])('a double tap on %s opens its page once', async (_name, target, page) => {
+    usePageView(page, StandIn)
+    await openHome({ summary: { status: 1, obj: summary() }, noread: { status: 0 } })
+    const el = target() as HTMLElement
+    el.click()
+    el.click()
+    await flush()
+    expect(stackPaths()).toEqual(['pages/index/index', page])
+    // once it has opened, the entry opens again after coming back
+    const { navigateBack } = await import('@/platform/runtime')
+    navigateBack()
+    await flush()
+    el.click()
+    await flush()
+    expect(stackPaths()).toEqual(['pages/index/index', page])
   })
 
   it('draws every entry with its picture', async () => {

@@ -121,6 +121,29 @@ describe('sign-in page: the phone path', () => {
     expect(app.http.sent('/Login/sendSmsCode/')).toHaveLength(1)
   })
 
+  it.each([
+    ['/Login/checkTelphone/', { data: { status: 1 } }],
+    ['/Login/checkTelphone/', { data: { status: 4 } }],
+    ['/Login/checkTelphone/', { data: { status: 0, info: '账号已冻结' } }],
+    ['/Login/checkTelphone/', { fail: 'request:fail abort' }],
+    ['/Login/sendSmsCode/', { data: { status: 1 } }],
+    ['/Login/sendSmsCode/', { data: { status: 0, info: '发送过于频繁' } }],
+    ['/Login/sendSmsCode/', { fail: 'request:fail abort' }],
+  ])('after the user has left for the password sign-in, %s answered %j opens and shows nothing', async (path, answer) => {
+    const app = await openSignin()
+    if (path === '/Login/sendSmsCode/') app.http.on('/Login/checkTelphone/', { data: { status: 1 } })
+    await askCode(app, '13812345678')
+    await tapText(app.page(), 'a', '密码登录')
+    const req = app.http.last(path)!
+    if ('fail' in answer) req.fail(answer.fail)
+    else req.reply(answer.data)
+    await flush()
+    expect(stackPaths()).toEqual(['pages/loginadd/password/password'])
+    expect(app.http.sent('/Login/sendSmsCode/')).toHaveLength(path === '/Login/sendSmsCode/' ? 1 : 0)
+    expect(toasts()).toEqual([])
+    expect(modals()).toEqual([])
+  })
+
   it('every show puts the phone of the store into the field, over what was typed', async () => {
     const app = await openSignin({ store: { g_tel: '13800000000' } })
     const field = () => phoneField(app) as HTMLInputElement
@@ -181,6 +204,20 @@ describe('sign-in page: the WeChat path', () => {
     expect(modals().map((m) => [m.content, m.showCancel])).toEqual([['账号已停用', false]])
     expect(getStorage('g_wxname')).toBe(wx.nickname)
   })
+
+  it.each([[{ status: 4 }], [{ status: 3, cpid: '2001', userid: '10005' }], [{ status: 0, info: '账号已停用' }]])(
+    'an answer %j that arrives after the user has left opens and shows nothing',
+    async (answer) => {
+      const app = await openSignin({ store: { g_ishaswxapp: 's' }, wxUser: wx })
+      await tap(app.page().querySelector('img[alt="微信登录"]'))
+      await tapText(app.page(), 'a', '密码登录')
+      app.http.last('/Login/loginForWeixin/')!.reply(answer)
+      await flush()
+      expect(stackPaths()).toEqual(['pages/loginadd/password/password'])
+      expect(modals()).toEqual([])
+      expect(getStorage('g_wxname')).toBe(wx.nickname)
+    },
+  )
 
   it('a failed request is silent', async () => {
     await signInWithWechat({ fail: 'request:fail abort' })

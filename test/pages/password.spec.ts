@@ -107,6 +107,15 @@ describe('password sign-in', () => {
     expect(stackPaths()).toEqual(['pages/loginadd/loginadd'])
   })
 
+  it('a double tap on "忘记密码" opens the page once', async () => {
+    const app = await openPassword()
+    const link = app.page().querySelector<HTMLElement>('.pwd-page__forget a')!
+    link.click()
+    link.click()
+    await flush()
+    expect(stackPaths()).toEqual([PASSWORD, 'pages/loginadd/password/forgetpwd'])
+  })
+
   it('tapping the consent text ticks the box; the links leave it as it was', async () => {
     const app = await openPassword()
     const box = app.page().querySelector<HTMLInputElement>('input[type="checkbox"]')!
