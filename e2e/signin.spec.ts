@@ -121,3 +121,14 @@ test('after a password sign-in a restart restores the home tab from the saved lo
     ['userid', m.userid],
   ])
 })
+
+test('a dropped connection while the code is sent says "网络异常1" and stays on the sign-in page', async ({ fake, openApp }) => {
+  fake.script('/Login/sendSmsCode/', { drop: true })
+  const page = await openApp()
+  await expect.poll(() => shownAddress(page)).toBe('/pages/loginadd/loginadd')
+  await page.getByPlaceholder('请输入手机号').fill(DEMO.admin.mobile)
+  await page.getByRole('button', { name: '获取验证码' }).click()
+  await expect(page.locator('.van-toast')).toHaveText('网络异常1')
+  expect(fake.sent('/Login/sendSmsCode/')).toHaveLength(1)
+  expect(await shownAddress(page)).toBe('/pages/loginadd/loginadd')
+})

@@ -129,8 +129,10 @@ export async function startFakePlatform({ port = 4180, host = '127.0.0.1', distD
     socketHandler = null
   }
 
+  // every answer closes its connection: a browser resends a request whose reused keep-alive
+  // connection drops without an answer, which would hide a scripted drop behind retries
   const send = (res, status, body, type = 'application/json; charset=utf-8') => {
-    res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store', ...CORS })
+    res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store', Connection: 'close', ...CORS })
     res.end(body)
   }
   const sendJson = (res, status, value) => send(res, status, typeof value === 'string' ? value : JSON.stringify(value))
