@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import fs from 'node:fs'
+import path from 'node:path'
 import { pageList, entryPagePath } from '@/app/pageList'
 import { appInfo, isTabPage, networkTimeouts, tabBar } from '@/app/config'
 
@@ -8,6 +10,17 @@ describe('app configuration', () => {
     expect(new Set(pageList.map((p) => p.path)).size).toBe(133)
     expect(entryPagePath).toBe('pages/index/index')
     expect(pageList[132]).toEqual({ path: 'pages/index/wgwdownload', title: '微官网' })
+  })
+
+  it('takes every view under src/pages/ for a listed page: a component put there would become a page', () => {
+    const root = path.resolve(__dirname, '../src')
+    const views = (dir: string): string[] =>
+      fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+        const p = path.join(dir, e.name)
+        return e.isDirectory() ? views(p) : e.name.endsWith('.vue') ? [path.relative(root, p).replace(/\.vue$/, '').split(path.sep).join('/')] : []
+      })
+    const listed = new Set<string>(pageList.map((p) => p.path))
+    expect(views(path.join(root, 'pages')).filter((v) => !listed.has(v))).toEqual([])
   })
 
   it('names the app and its version, and waits 60000 ms on the network', () => {

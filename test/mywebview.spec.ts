@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { pageUrl } from '@/platform/runtime'
+import { pageUrl, type PagePath } from '@/platform/runtime'
 import { isLoadableAddress, locationPageAddress } from '@/platform/webview'
 import { backPress } from '@/platform/runtime/navigator'
 import { createTestApp, flush, logLines, stackPaths, usePageView } from './helpers/app'
@@ -102,7 +102,7 @@ describe('web-view page', () => {
     usePageView('pages/liulan/liulan', stub('opener'))
     const app = await createTestApp({ store: { cpid: '2001', userid: '10001' } })
     await app.open('/pages/liulan/liulan')
-    await app.open(pageUrl('/' + path, { myweburl: `${S}/2001`, toViewSite: 's' }))
+    await app.open(pageUrl(path as PagePath, { myweburl: `${S}/2001`, toViewSite: 's' }))
     const win = standInFrame(app.page().querySelector('iframe')!, `${S}/2001`)
     postToApp(win, bridgePost({ name: 'x' }))
     postToApp(win, bridgeBack(1))

@@ -16,9 +16,10 @@ import {
   redirectTo,
   switchTab,
   mirroredAddress,
+  outsideAddress,
   setQuitHandler,
 } from '@/platform/runtime'
-import { createTestApp, flush, logLines, stackPaths, usePageView } from './helpers/app'
+import { createTestApp, flush, logLines, stackPaths, usePageView, useSlowPageView } from './helpers/app'
 
 /** a page that records its lifecycle into `events` under its name */
 function recorder(name: string, events: string[], extra?: () => void) {
@@ -121,12 +122,33 @@ describe('page stack', () => {
     expect(ev.filter((e) => e.endsWith('unload'))).toEqual(['jingjiren:unload', 'kehu:unload', 'gongdi:unload'])
   })
 
+  it.each([
+    ['nothing else happens: it lands on top', async () => undefined, ['kehu/kehu', 'liulan/liulan', 'index/wgwdownload']],
+    ['the app restarts', () => reLaunch('/pages/loginadd/loginadd'), ['loginadd/loginadd']],
+    ['the app restarts at the page it started from', () => reLaunch('/pages/liulan/liulan'), ['liulan/liulan']],
+    ['the page it started from goes back', async () => void navigateBack(), ['kehu/kehu']],
+    ['the page it started from is replaced', () => redirectTo('/pages/gongdi/gongdi'), ['kehu/kehu', 'gongdi/gongdi']],
+    ['another page opens over it first', () => navigateTo('/pages/gongdi/gongdi'), ['kehu/kehu', 'liulan/liulan', 'gongdi/gongdi']],
+    ['the user switches tab', () => switchTab('/pages/shuju/shuju'), ['shuju/shuju']],
+  ])('a page whose view is still loading when %s', async (_what, meanwhile, stack) => {
+    for (const p of ['pages/kehu/kehu', 'pages/shuju/shuju', 'pages/liulan/liulan', 'pages/gongdi/gongdi', 'pages/loginadd/loginadd']) usePageView(p, recorder(p, []))
+    const slow = useSlowPageView('pages/index/wgwdownload', recorder('wgw', []))
+    await createTestApp()
+    await reLaunch('/pages/kehu/kehu')
+    await navigateTo('/pages/liulan/liulan')
+    const opening = navigateTo('/pages/index/wgwdownload')
+    await meanwhile()
+    await slow.arrive()
+    expect(await opening).toBe(stack.includes('index/wgwdownload'))
+    expect(stackPaths()).toEqual(stack.map((p) => 'pages/' + p))
+  })
+
   it('refuses unknown addresses, pages without a view and tab pages on top, with a log line', async () => {
     usePageView('pages/liulan/liulan', recorder('a', []))
     await createTestApp()
     await reLaunch('/pages/liulan/liulan')
     for (const url of ['/pages/nowhere/nowhere', 'javascript:alert(1)', '/pages/bdgl/bdgl', '/pages/index/index']) {
-      expect(await navigateTo(url)).toBe(false)
+      expect(await navigateTo(outsideAddress(url))).toBe(false)
     }
     expect(await redirectTo('/pages/minebox/mine')).toBe(false)
     expect(await switchTab('/pages/liulan/liulan')).toBe(false)

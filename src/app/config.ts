@@ -21,9 +21,11 @@ export const networkTimeouts = {
   downloadFile: 60000,
 } as const
 
+import type { PagePath } from './pageList'
+
 export interface TabItem {
   text: string
-  pagePath: string
+  pagePath: PagePath
   iconPath: string
   selectedIconPath: string
 }

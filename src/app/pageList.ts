@@ -34,15 +34,15 @@ export interface PageConfig {
   titleBar?: boolean
   /** false: no automatic back button in the title bar */
   autoBackButton?: boolean
-  buttons?: TitleButton[]
+  buttons?: readonly TitleButton[]
   /** false: no overscroll bounce */
   bounce?: boolean
   /** false: no scroll indicator */
   scrollIndicator?: boolean
-  subWindows?: SubWindow[]
+  subWindows?: readonly SubWindow[]
 }
 
-export const pageList: readonly PageConfig[] = [
+const pages = [
   { path: 'pages/index/index', title: '首页', subWindows: [{ id: 'indexlayer', path: 'pages/index/indexlayer', kind: 'popup', height: '100%', bottom: 0, background: 'transparent', zIndex: 9999 }] },
   { path: 'pages/kehu/kehu', title: '报名客户' },
   { path: 'pages/kehu/kehu_jmp', title: '报名客户' },
@@ -176,6 +176,18 @@ export const pageList: readonly PageConfig[] = [
   { path: 'pages/kehu/chatkehu', title: '在线聊天' },
   { path: 'pages/minebox/loglist/loglist', title: '更新日志' },
   { path: 'pages/index/wgwdownload', title: '微官网' },
-]
+] as const satisfies readonly PageConfig[]
 
-export const entryPagePath = pageList[0]!.path
+/** the path of a listed page, as "pages/x/y" */
+export type PagePath = (typeof pages)[number]['path']
+
+export interface ListedPage extends PageConfig {
+  path: PagePath
+}
+
+export const pageList: readonly ListedPage[] = pages
+
+/** a listed page's address: its path with the leading "/", optionally with a query */
+export type PageAddress = `/${PagePath}` | `/${PagePath}?${string}`
+
+export const entryPagePath: PagePath = pageList[0].path

@@ -1,7 +1,7 @@
 // Push routing: which deliveries of a push are acted on, and the page each one opens.
 import { useAppStore } from '@/store'
 import { modal } from '@/platform/ui'
-import { navigateTo, reLaunch } from '@/platform/runtime'
+import { navigateTo, outsideAddress, reLaunch } from '@/platform/runtime'
 import type { PushMessage } from '@/platform/push'
 
 export interface PushPayload {
@@ -81,8 +81,8 @@ export function push_check(record: PushRecord): void {
 export async function toAppUrl(data: string): Promise<void> {
   if (data === '' || !data.includes('|')) return
   const [verb, address] = data.split('|')
-  if (verb === 'reLaunch') await reLaunch(address ?? '')
-  else if (verb === 'navigateTo') await navigateTo(address ?? '')
+  if (verb === 'reLaunch') await reLaunch(outsideAddress(address ?? ''))
+  else if (verb === 'navigateTo') await navigateTo(outsideAddress(address ?? ''))
 }
 
 /** a push click or receipt */

@@ -2,6 +2,7 @@
 // server answered them last: the flags "s"/"f" and the role ("1" or 1 is the administrator).
 import { isOne } from '@/store'
 import type { BdNoreadReply } from '@/api/bids-controller'
+import type { PageAddress } from '@/platform/runtime'
 
 export interface HomeRights {
   roleid: number | string
@@ -16,7 +17,7 @@ export interface HomeRights {
 export type MenuCode = 'gs' | 'lx' | 'wm' | 'team' | 'bd' | 'chat' | 'hd_zp' | 'hd_ggl' | 'hd_tz' | 'hd_hx'
 
 interface GatedPage {
-  page: string
+  page: PageAddress
   allowed: (r: HomeRights) => boolean
 }
 
@@ -37,7 +38,7 @@ export const GATED_PAGES: Readonly<Record<MenuCode, GatedPage>> = {
 }
 
 /** the page a menu code opens for these rights, or null when the right is missing */
-export function gatedPage(code: MenuCode, rights: HomeRights): string | null {
+export function gatedPage(code: MenuCode, rights: HomeRights): PageAddress | null {
   const g = GATED_PAGES[code]
   return g.allowed(rights) ? g.page : null
 }

@@ -1,6 +1,6 @@
 // What the share sheet offers and where its poster and card targets lead.
 import { settings } from '@/app/settings'
-import { pageUrl } from '@/platform/runtime'
+import { pageUrl, type PageAddress, type PagePath } from '@/platform/runtime'
 
 /** what a page hands the share sheet */
 export interface ShareInputs {
@@ -83,13 +83,13 @@ export function getDefpic(shareurl: string): string {
 }
 
 /** the new-poster page for a share: its QR code leads to the address, or to the mini program */
-export function posterPage(sharetitle: string, shareurl: string, sharexcx: string): string {
+export function posterPage(sharetitle: string, shareurl: string, sharexcx: string): PageAddress {
   return sharexcx === ''
     ? pageUrl('pages/tuiguang/tgnew/tgnew', [['tgtitle', sharetitle], ['tmpid', '0'], ['tgurl', shareurl]])
     : pageUrl('pages/tuiguang/tgnew/tgnew', [['tgtitle', sharetitle], ['tmpid', '0'], ['cpxcx', 's']])
 }
 
-const CARD_PAGES: Record<string, { path: string; withId: boolean }> = {
+const CARD_PAGES: Record<string, { path: PagePath; withId: boolean }> = {
   gd: { path: 'pages/card/gdcard', withId: true },
   anli: { path: 'pages/card/casecard', withId: true },
   mine: { path: 'pages/card/personalcard', withId: true },
@@ -99,7 +99,7 @@ const CARD_PAGES: Record<string, { path: string; withId: boolean }> = {
 }
 
 /** the share-card page that `cardpar` ("gd_12", "baojia" ...) names; null for none */
-export function cardPage(cardpar: string): string | null {
+export function cardPage(cardpar: string): PageAddress | null {
   if (cardpar === '') return null
   const cut = cardpar.indexOf('_')
   const kind = cut >= 0 ? cardpar.slice(0, cut) : cardpar

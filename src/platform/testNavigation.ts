@@ -4,8 +4,9 @@
 // that are not in the page list, as it does for every navigation.
 import { bridgeHas, getBridge } from './bridge'
 import { navigateTo } from './runtime/navigator'
+import { outsideAddress } from './runtime/address'
 
 export function installTestNavigation(): void {
   if (!bridgeHas('testing')) return
-  getBridge()!.on('testing.navigateTo', (address) => void navigateTo(String(address ?? '')))
+  getBridge()!.on('testing.navigateTo', (address) => void navigateTo(outsideAddress(String(address ?? ''))))
 }

@@ -6,7 +6,7 @@ import { createApp, defineComponent, h } from 'vue'
 import { createPinia } from 'pinia'
 import AppFrame from '@/platform/runtime/AppFrame.vue'
 import { launch } from '@/app/startup'
-import { backPress, installBrowserBack, navigateBack, navigateTo, reLaunch } from '@/platform/runtime'
+import { backPress, installBrowserBack, navigateBack, navigateTo, outsideAddress, reLaunch } from '@/platform/runtime'
 import { emit } from '@/platform/events'
 import { setView } from '@/platform/runtime/registry'
 import { useAppStore, type AppState } from '@/store'
@@ -58,6 +58,6 @@ installBrowserBack(() => backPress('backbutton'))
 window.__harness = {
   events,
   setStore: (fields) => void Object.assign(useAppStore(), fields),
-  open: (address) => reLaunch(address),
-  push: (address) => navigateTo(address),
+  open: (address) => reLaunch(outsideAddress(address)),
+  push: (address) => navigateTo(outsideAddress(address)),
 }

@@ -4,7 +4,7 @@ import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { nextTick, type Component } from 'vue'
 import AppFrame from '@/platform/runtime/AppFrame.vue'
-import { navigateTo, reLaunch, runtime, topPage } from '@/platform/runtime'
+import { navigateTo, outsideAddress, reLaunch, runtime, topPage } from '@/platform/runtime'
 import { resetRuntime } from '@/platform/runtime/navigator'
 import { clearTestViews, setView } from '@/platform/runtime/registry'
 import { setBridge } from '@/platform/bridge'
@@ -76,8 +76,8 @@ export async function createTestApp(opts: TestAppOptions = {}): Promise<TestApp>
     store,
     wrapper,
     async open(address, o) {
-      if (o?.relaunch) await reLaunch(address)
-      else await navigateTo(address)
+      if (o?.relaunch) await reLaunch(outsideAddress(address))
+      else await navigateTo(outsideAddress(address))
       await flush()
     },
     page() {
@@ -131,6 +131,19 @@ function resetState(): void {
 /** give a listed page a view of the test's own */
 export function usePageView(path: string, view: Component): void {
   setView(path.replace(/^\//, ''), view)
+}
+
+/** give a listed page a view that arrives only when the test calls `arrive()`, as a slow chunk */
+export function useSlowPageView(path: string, view: Component): { arrive(): Promise<void> } {
+  let release: () => void = () => undefined
+  const ready = new Promise<void>((r) => (release = r))
+  setView(path.replace(/^\//, ''), { loader: () => ready.then(() => view) })
+  return {
+    async arrive() {
+      release()
+      await flush()
+    },
+  }
 }
 
 export function stackPaths(): string[] {

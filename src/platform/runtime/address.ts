@@ -1,5 +1,8 @@
 // Page addresses: "/pages/x/y?key=value&...". Every query value is percent-encoded by pageUrl and
 // decoded exactly once when the page loads, so shared addresses, titles and free text arrive whole.
+import type { PageAddress, PagePath } from '@/app/pageList'
+
+export type { PageAddress, PagePath }
 
 export type QueryValue = string | number | boolean | null | undefined
 export type Query = Record<string, string>
@@ -8,8 +11,8 @@ export type Query = Record<string, string>
  * Build a page address. Values are percent-encoded; undefined values are left out, null is "".
  * Pairs keep the order given.
  */
-export function pageUrl(path: string, query?: Record<string, QueryValue> | [string, QueryValue][]): string {
-  const p = '/' + path.replace(/^\/+/, '')
+export function pageUrl(path: PagePath | `/${PagePath}`, query?: Record<string, QueryValue> | [string, QueryValue][]): PageAddress {
+  const p = ('/' + path.replace(/^\/+/, '')) as `/${PagePath}`
   if (!query) return p
   const pairs = Array.isArray(query) ? query : Object.entries(query)
   const parts: string[] = []
@@ -18,6 +21,14 @@ export function pageUrl(path: string, query?: Record<string, QueryValue> | [stri
     parts.push(`${encodeURIComponent(k)}=${encodeURIComponent(v === null ? '' : String(v))}`)
   }
   return parts.length ? `${p}?${parts.join('&')}` : p
+}
+
+/**
+ * An address that comes from outside the app's code (a push message, the test shell). It is
+ * taken as it is: the runtime refuses it when its page is not listed or has no view.
+ */
+export function outsideAddress(text: string): PageAddress {
+  return String(text ?? '') as PageAddress
 }
 
 function decodeOnce(text: string): string {

@@ -1,5 +1,5 @@
 // The page runtime: page stack, navigation, lifecycle hooks, page addresses.
-export { pageUrl, parseAddress, type Query, type QueryValue } from './address'
+export { pageUrl, outsideAddress, parseAddress, type PageAddress, type PagePath, type Query, type QueryValue } from './address'
 export {
   navigateTo,
   redirectTo,

@@ -1,7 +1,7 @@
 // The page stack. Every page on the stack is rendered (covered pages stay mounted with their state
 // and timers); only the top one is shown. Tab pages are created once and live until a restart.
 import { markRaw, nextTick, reactive, type Component } from 'vue'
-import type { PageConfig } from '@/app/pageList'
+import type { PageAddress, PageConfig } from '@/app/pageList'
 import { isTabPage } from '@/app/config'
 import { log } from '../log'
 import { addressOf, parseAddress, type Query } from './address'
@@ -60,7 +60,10 @@ interface RuntimeState {
 export const runtime = reactive<RuntimeState>({ stack: [], tabs: [], tabBarHidden: false })
 
 let nextId = 1
-/** bumped by a reset: navigations still loading their page from before it are dropped */
+/**
+ * Bumped by every restart of the app (and by a reset in tests): a navigation still loading its
+ * page's view from before it is dropped, so nothing opened before a restart lands on the new stack.
+ */
 let epoch = 0
 
 function emptyHooks(): PageHooks {
@@ -128,12 +131,33 @@ export function pageMounted(inst: PageInstance): void {
 
 export type NavKind = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
 
+/**
+ * Where a navigation started: the page on top and the restart count at that moment. Loading a page's
+ * view takes time; a navigation whose world has changed meanwhile is dropped: after a restart, or
+ * (opening on top or replacing) when the page it started from is no longer the one on top (closed,
+ * replaced, covered by another page or left for another tab).
+ */
+interface NavStart {
+  epoch: number
+  from: PageInstance | undefined
+}
+
+function startNav(): NavStart {
+  return { epoch, from: topPage() }
+}
+
+function stillValid(kind: NavKind, start: NavStart, url: string): boolean {
+  const moved = start.epoch !== epoch || ((kind === 'navigateTo' || kind === 'redirectTo') && topPage() !== start.from)
+  if (moved) log(`${kind}: 已离开发起的页面，不再打开 ${parseAddress(url).path}`)
+  return !moved
+}
+
 async function instantiate(kind: NavKind, url: string): Promise<PageInstance | null> {
   const { path, query, search } = parseAddress(url)
   const config = pageConfig(path)
-  const started = epoch
+  const start = startNav()
   const component = config ? await loadView(path).catch(() => null) : null
-  if (started !== epoch) return null
+  if (!stillValid(kind, start, url)) return null
   if (!config || !component) {
     log(`${kind}: 页面不存在 ${'/' + path}`)
     return null
@@ -164,7 +188,7 @@ async function instantiate(kind: NavKind, url: string): Promise<PageInstance | n
 }
 
 /** open a page on top of the current one (never a tab page) */
-export async function navigateTo(url: string): Promise<boolean> {
+export async function navigateTo(url: PageAddress): Promise<boolean> {
   const inst = await instantiate('navigateTo', url)
   if (!inst) return false
   const prev = topPage()
@@ -174,7 +198,7 @@ export async function navigateTo(url: string): Promise<boolean> {
 }
 
 /** replace the current page (never by a tab page); a replaced tab page stays alive */
-export async function redirectTo(url: string): Promise<boolean> {
+export async function redirectTo(url: PageAddress): Promise<boolean> {
   const inst = await instantiate('redirectTo', url)
   if (!inst) return false
   const prev = runtime.stack.pop()
@@ -185,9 +209,10 @@ export async function redirectTo(url: string): Promise<boolean> {
 }
 
 /** restart the app at a page: every page, tab pages included, is closed */
-export async function reLaunch(url: string): Promise<boolean> {
+export async function reLaunch(url: PageAddress): Promise<boolean> {
   const inst = await instantiate('reLaunch', url)
   if (!inst) return false
+  epoch++
   const closing = [...runtime.stack.filter((p) => !p.isTab).reverse(), ...runtime.tabs]
   runtime.stack = []
   runtime.tabs = []
@@ -200,9 +225,8 @@ export async function reLaunch(url: string): Promise<boolean> {
 }
 
 /** switch to a tab, closing every page that is not a tab page */
-export async function switchTab(url: string): Promise<boolean> {
+export async function switchTab(url: PageAddress): Promise<boolean> {
   const { path } = parseAddress(url)
-  const prev = topPage()
   let inst = runtime.tabs.find((t) => t.path === path)
   if (!inst) {
     const created = await instantiate('switchTab', url)
@@ -211,6 +235,7 @@ export async function switchTab(url: string): Promise<boolean> {
     inst = runtime.tabs.find((t) => t.path === path) ?? created
     if (inst === created) runtime.tabs.push(created)
   }
+  const prev = topPage()
   const closing = runtime.stack.filter((p) => !p.isTab).reverse()
   runtime.stack = [inst]
   for (const p of closing) unload(p)

@@ -22,8 +22,9 @@ export function pageConfig(path: string): PageConfig | undefined {
   return configs.get(path)
 }
 
-// tests may give pages views of their own, in a layer above the built views
-const testViews = new Map<string, Component>()
+// tests may give pages views of their own, in a layer above the built views (a loader stands for
+// a view whose chunk takes its time to arrive)
+const testViews = new Map<string, Component | { loader: () => Promise<Component> }>()
 
 /** a listed page whose view exists */
 export function isOpenable(path: string): boolean {
@@ -36,7 +37,7 @@ const loaded = new Map<string, Component>()
 export async function loadView(path: string): Promise<Component | null> {
   if (!isOpenable(path)) return null
   const test = testViews.get(path)
-  if (test) return test
+  if (test) return 'loader' in test && typeof test.loader === 'function' ? await test.loader() : (test as Component)
   const done = loaded.get(path)
   if (done) return done
   const v = views.get(path)!
@@ -45,8 +46,8 @@ export async function loadView(path: string): Promise<Component | null> {
   return comp
 }
 
-/** tests: give a listed page a view of the test's own */
-export function setView(path: string, view: Component): void {
+/** tests: give a listed page a view of the test's own, or a loader that gives it later */
+export function setView(path: string, view: Component | { loader: () => Promise<Component> }): void {
   testViews.set(path, view)
 }
 
