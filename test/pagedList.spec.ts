@@ -1,33 +1,61 @@
-import { describe, expect, it, vi } from 'vitest'
-import { FOOTER_END, FOOTER_LOADING, pagedPage, rowsPage, morePage, usePagedList, type PageAnswer } from '@/composables/usePagedList'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { effectScope } from 'vue'
+import {
+  FOOTER_END,
+  FOOTER_LOADING,
+  pagedPage,
+  rowsPage,
+  morePage,
+  usePagedList,
+  type PageAnswer,
+  type PagedListOptions,
+} from '@/composables/usePagedList'
 import { fullSize, largeCopy } from '@/common/pictureNames'
 import { flush } from './helpers/app'
 
-function list(pages: PageAnswer<number>[], endText?: 'arrival' | 'nextBottom') {
+/**
+ * What happens to a list, in order. The page's doings: 'reload', 'reach' (the bottom is reached),
+ * 'wait' (300 ms pass) and 'bottom' (both). The server's: an answer or 'fail' (the request is
+ * rejected) for the oldest request still open, newest(answer) for the latest one.
+ */
+type Step<T> = 'reload' | 'reach' | 'wait' | 'bottom' | 'fail' | PageAnswer<T> | { newest: PageAnswer<T> }
+
+const page = <T>(rows: T[], ended = false): PageAnswer<T> => ({ ok: true, rows, ended })
+const REFUSED: PageAnswer<never> = { ok: false, rows: [], ended: true }
+const newest = <T>(a: PageAnswer<T>): Step<T> => ({ newest: a })
+
+function scripted<T>(opts: Omit<PagedListOptions<T>, 'load'> = {}) {
   const asked: number[] = []
-  const pending: ((a: PageAnswer<number>) => void)[] = []
-  const l = usePagedList<number>({
-    endText,
+  const open: { resolve(a: PageAnswer<T>): void; reject(e: Error): void }[] = []
+  const l = usePagedList<T>({
+    ...opts,
     load: (n) => {
-      const answerOf = pages[asked.push(n) - 1]!
-      return new Promise((resolve) => pending.push(() => resolve(answerOf)))
+      asked.push(n)
+      return new Promise((resolve, reject) => open.push({ resolve, reject }))
     },
   })
-  const answer = async () => {
-    pending.shift()?.(undefined as never)
-    await flush()
+  async function run(...steps: Step<T>[]): Promise<void> {
+    for (const s of steps) {
+      if (s === 'reload') void l.reload()
+      else if (s === 'reach' || s === 'wait' || s === 'bottom') {
+        if (s !== 'wait') l.onBottom()
+        if (s !== 'reach') vi.advanceTimersByTime(300)
+      } else if (s === 'fail') open.shift()!.reject(new Error('network down'))
+      else if ('newest' in s) open.pop()!.resolve(s.newest)
+      else open.shift()!.resolve(s)
+      await flush()
+    }
   }
-  return { l, asked, answer }
+  return { l, asked, run }
 }
 
-const page = (rows: number[], ended: boolean): PageAnswer<number> => ({ ok: true, rows, ended })
-
 describe('paged list', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
   it('asks for the next page 300 ms after the bottom, one at a time, and ends the list', async () => {
-    vi.useFakeTimers()
-    const { l, asked, answer } = list([page([1, 2], false), page([3], true)])
-    void l.reload()
-    await answer()
+    const { l, asked, run } = scripted<number>()
+    await run('reload', page([1, 2]))
     expect(l.footer.shown).toBe(false)
     l.onBottom()
     l.onBottom()
@@ -36,7 +64,7 @@ describe('paged list', () => {
     expect(asked).toEqual([1])
     vi.advanceTimersByTime(1)
     expect(asked).toEqual([1, 2])
-    await answer()
+    await run(page([3], true))
     expect(l.rows.value).toEqual([1, 2, 3])
     // the end shows at the next arrival at the bottom, and nothing more is asked
     expect(l.footer.text).toBe(FOOTER_LOADING)
@@ -44,43 +72,136 @@ describe('paged list', () => {
     expect(l.footer.text).toBe(FOOTER_END)
     vi.advanceTimersByTime(1000)
     expect(asked).toEqual([1, 2])
-    vi.useRealTimers()
   })
 
-  it('can show the end as soon as the last page arrives', async () => {
-    vi.useFakeTimers()
-    const { l, answer } = list([page([1], false), page([], true)], 'arrival')
-    void l.reload()
-    await answer()
-    l.onBottom()
-    vi.advanceTimersByTime(300)
-    await answer()
-    expect(l.footer.text).toBe(FOOTER_END)
-    vi.useRealTimers()
+  it.each<[string, Step<number>[], number[], number[], number]>([
+    ['a refused next page is asked for again', ['reload', page([1, 2]), 'bottom', REFUSED, 'bottom', page([3, 4])], [1, 2, 2], [1, 2, 3, 4], 2],
+    ['a failed next page is asked for again', ['reload', page([1, 2]), 'bottom', 'fail', 'bottom', page([3]), 'bottom', page([4])], [1, 2, 2, 3], [1, 2, 3, 4], 3],
+    ['two bottoms within 300 ms ask once', ['reload', page([1]), 'reach', 'reach', 'wait', page([2])], [1, 2], [1, 2], 2],
+    ['a second bottom while a page is on its way asks nothing', ['reload', page([1]), 'bottom', 'bottom', page([2]), 'bottom', page([3])], [1, 2, 3], [1, 2, 3], 3],
+    ['the bottom before the first answer asks nothing', ['reload', 'bottom', page([1])], [1], [1], 1],
+    ['the bottom after a failed first page asks nothing', ['reload', 'fail', 'bottom'], [1], [], 1],
+    ['an old next page answered after the reload is dropped', ['reload', page([1]), 'bottom', 'reload', page([99]), page([7], true)], [1, 2, 1], [7], 1],
+    ['an old next page answered after the new first page is dropped', ['reload', page([1]), 'bottom', 'reload', newest(page([7])), page([99])], [1, 2, 1], [7], 1],
+    ['an old first page is dropped', ['reload', 'reload', page([99]), page([7])], [1, 1], [7], 1],
+    ['a reload during the 300 ms asks no old next page', ['reload', page([1]), 'reach', 'reload', page([7]), 'wait'], [1, 1], [7], 1],
+  ])('%s', async (_what, steps, asked, rows, pageno) => {
+    const { l, run, asked: sent } = scripted<number>()
+    await run(...steps)
+    expect(sent).toEqual(asked)
+    expect(l.rows.value).toEqual(rows)
+    expect(l.pageno.value).toBe(pageno)
   })
 
-  it('drops an answer that comes from before a reload', async () => {
-    vi.useFakeTimers()
-    const { l, asked, answer } = list([page([1], false), page([99], false), page([7], true)])
-    void l.reload()
-    await answer()
-    l.onBottom()
-    vi.advanceTimersByTime(300)
-    void l.reload()
-    await answer() // page 2 of the old list
-    await answer() // the new first page
-    expect(asked).toEqual([1, 2, 1])
-    expect(l.rows.value).toEqual([7])
-    expect(l.footer.shown).toBe(false)
-    vi.useRealTimers()
+  it('counts the pages from the first page it is given', async () => {
+    const { l, asked, run } = scripted<number>({ firstPage: 0 })
+    await run('reload', page([1]), 'bottom', 'fail', 'bottom', page([2]))
+    expect(asked).toEqual([0, 1, 1])
+    expect(l.pageno.value).toBe(1)
   })
 
-  it.each([
-    ['a short page ends', { status: 1, count: 3, list: [1, 2, 3] }, { ok: true, rows: [1, 2, 3], ended: true }],
-    ['a full page goes on', { status: '1', count: '10', list: [] }, { ok: true, rows: [], ended: false }],
-    ['a refusal', { status: 0 }, { ok: false, rows: [], ended: true }],
-  ])('reads a paged answer: %s', (_w, reply, expected) => {
-    expect(pagedPage(reply, 10)).toEqual(expected)
+  it.each<[string, Step<number>[], { state: string; loaded: boolean; empty: boolean }]>([
+    ['the first page is awaited', ['reload'], { state: 'loading', loaded: false, empty: false }],
+    ['the first page failed', ['reload', 'fail'], { state: 'error', loaded: false, empty: false }],
+    ['the first page was refused', ['reload', REFUSED], { state: 'error', loaded: false, empty: false }],
+    ['the first page held no row', ['reload', page([], true)], { state: 'done', loaded: true, empty: true }],
+    ['the first page held rows and more may come', ['reload', page([1])], { state: 'idle', loaded: true, empty: false }],
+    ['a next page is awaited', ['reload', page([1]), 'bottom'], { state: 'loading', loaded: true, empty: false }],
+    ['a next page failed', ['reload', page([1]), 'bottom', 'fail'], { state: 'error', loaded: true, empty: false }],
+    ['the last page arrived', ['reload', page([1]), 'bottom', page([2], true)], { state: 'done', loaded: true, empty: false }],
+    ['a reload after an empty list is awaited', ['reload', page([], true), 'reload'], { state: 'loading', loaded: false, empty: false }],
+  ])('when %s the list says so', async (_what, steps, expected) => {
+    const { l, run } = scripted<number>()
+    await run(...steps)
+    expect({ state: l.state.value, loaded: l.loaded.value, empty: l.empty.value }).toEqual(expected)
+  })
+
+  it.each<[string, 'arrival' | 'nextBottom' | undefined, Step<number>[], { shown: boolean; text: string }]>([
+    ['no footer before any bottom', undefined, ['reload', page([1])], { shown: false, text: FOOTER_LOADING }],
+    ['no footer when the first page is the last', undefined, ['reload', page([1], true), 'bottom'], { shown: false, text: FOOTER_END }],
+    ['the loading text while a failed page waits for the next bottom', undefined, ['reload', page([1]), 'bottom', 'fail'], { shown: true, text: FOOTER_LOADING }],
+    ['the loading text until the next bottom after the last page', 'nextBottom', ['reload', page([1]), 'bottom', page([2], true)], { shown: true, text: FOOTER_LOADING }],
+    ['the end at the next bottom after the last page', 'nextBottom', ['reload', page([1]), 'bottom', page([2], true), 'bottom'], { shown: true, text: FOOTER_END }],
+    ['the end as soon as the last page arrives', 'arrival', ['reload', page([1]), 'bottom', page([], true)], { shown: true, text: FOOTER_END }],
+    ['no footer again after a reload', 'arrival', ['reload', page([1]), 'bottom', page([], true), 'reload', page([1])], { shown: false, text: FOOTER_LOADING }],
+  ])('footer: %s', async (_what, endText, steps, footer) => {
+    const { l, run } = scripted<number>({ endText })
+    await run(...steps)
+    expect({ ...l.footer }).toEqual(footer)
+  })
+
+  it('changes nothing once its scope has ended (the page closed)', async () => {
+    const scope = effectScope()
+    const list = scope.run(() => scripted<number>())!
+    await list.run('reload', page([1]), 'bottom', page([2]), 'bottom', 'reach')
+    scope.stop()
+    await list.run(page([3]), 'wait')
+    expect(list.asked).toEqual([1, 2, 3])
+    expect(list.l.rows.value).toEqual([1, 2])
+  })
+})
+
+describe('paged list rows changed in place', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  interface Row {
+    id: number
+    unread?: boolean
+  }
+  const rows = (...ids: number[]): Row[] => ids.map((id) => ({ id, unread: true }))
+
+  it.each<[string, Partial<Row> | ((r: Row) => Row)]>([
+    ['fields to set', { unread: false }],
+    ['a function of the row', (r) => ({ ...r, unread: false })],
+  ])('changes and removes rows of any page by %s, and later pages follow them', async (_how, change) => {
+    const { l, run } = scripted<Row>()
+    await run('reload', page(rows(1, 2)), 'bottom', page(rows(3, 4)))
+    expect(l.updateRow((r) => r.id === 3, change)).toBe(true)
+    expect(l.removeRow((r) => r.id === 1)).toBe(true)
+    await run('bottom')
+    // changed while the next page is on its way
+    expect(l.updateRow((r) => r.id === 2, change)).toBe(true)
+    await run(page(rows(5), true))
+    expect(l.rows.value).toEqual([
+      { id: 2, unread: false },
+      { id: 3, unread: false },
+      { id: 4, unread: true },
+      { id: 5, unread: true },
+    ])
+    expect(l.pageno.value).toBe(3)
+  })
+
+  it('changes only the first matching row, and nothing when no row matches', async () => {
+    const { l, run } = scripted<Row>()
+    await run('reload', page(rows(1, 2, 1)))
+    expect(l.updateRow((r) => r.id === 9, { unread: false })).toBe(false)
+    expect(l.removeRow((r) => r.id === 9)).toBe(false)
+    expect(l.rows.value).toEqual(rows(1, 2, 1))
+    l.updateRow((r) => r.id === 1, { unread: false })
+    l.removeRow((r) => r.id === 1)
+    expect(l.rows.value).toEqual(rows(2, 1))
+  })
+
+  it('is empty once its last row is removed', async () => {
+    const { l, run } = scripted<Row>()
+    await run('reload', page(rows(1), true))
+    l.removeRow((r) => r.id === 1)
+    expect(l.empty.value).toBe(true)
+  })
+})
+
+describe('reading list replies', () => {
+  it.each<[string, PageAnswer<number>, PageAnswer<number>]>([
+    ['a short paged page ends', pagedPage({ status: 1, count: 3, list: [1, 2, 3] }, 10), { ok: true, rows: [1, 2, 3], ended: true }],
+    ['a full paged page goes on', pagedPage({ status: '1', count: '10', list: [] }, 10), { ok: true, rows: [], ended: false }],
+    ['a refused paged page', pagedPage({ status: 0 }, 10), { ok: false, rows: [], ended: true }],
+    ['a full "getMore" page goes on', morePage({ status: 1, count: 6, MoreList: [1] }, 6), { ok: true, rows: [1], ended: false }],
+    ['a short "getMore" page ends', morePage({ status: '1', count: '5', MoreList: [1] }, 6), { ok: true, rows: [1], ended: true }],
+    ['a refused rows page', rowsPage({ code: 500, total: 30, rows: [1] }, 10, 1), { ok: false, rows: [1], ended: false }],
+    ['no reply at all', rowsPage(null, 10, 1), { ok: false, rows: [], ended: true }],
+  ])('%s', (_what, answer, expected) => {
+    expect(answer).toEqual(expected)
   })
 
   it.each([
@@ -90,11 +211,10 @@ describe('paged list', () => {
     [2, 21, false],
   ])('rows answer on page %i with total %i ends: %s', (pageno, total, ended) => {
     expect(rowsPage({ code: 200, total, rows: [] }, 10, pageno).ended).toBe(ended)
-    expect(morePage({ status: 1, count: 6, MoreList: [1] }, 6)).toEqual({ ok: true, rows: [1], ended: false })
   })
+})
 
-  it('turns a medium picture address into its large copy and full-size file', () => {
-    expect(largeCopy('http://s/up/m_ab_m_1.jpg')).toBe('http://s/up/l_ab_m_1.jpg')
-    expect(fullSize('http://s/up/m_ab.jpg')).toBe('http://s/up/ab.jpg')
-  })
+it('turns a medium picture address into its large copy and full-size file', () => {
+  expect(largeCopy('http://s/up/m_ab_m_1.jpg')).toBe('http://s/up/l_ab_m_1.jpg')
+  expect(fullSize('http://s/up/m_ab.jpg')).toBe('http://s/up/ab.jpg')
 })
