@@ -1,6 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import fs from 'node:fs'
-import path from 'node:path'
 import { pageList, entryPagePath } from '@/app/pageList'
 import { appInfo, isTabPage, networkTimeouts, tabBar } from '@/app/config'
 
@@ -13,14 +11,10 @@ describe('app configuration', () => {
   })
 
   it('takes every view under src/pages/ for a listed page: a component put there would become a page', () => {
-    const root = path.resolve(__dirname, '../src')
-    const views = (dir: string): string[] =>
-      fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
-        const p = path.join(dir, e.name)
-        return e.isDirectory() ? views(p) : e.name.endsWith('.vue') ? [path.relative(root, p).replace(/\.vue$/, '').split(path.sep).join('/')] : []
-      })
+    const views = Object.keys(import.meta.glob('/src/pages/**/*.vue')).map((f) => f.replace(/^\/src\//, '').replace(/\.vue$/, ''))
     const listed = new Set<string>(pageList.map((p) => p.path))
-    expect(views(path.join(root, 'pages')).filter((v) => !listed.has(v))).toEqual([])
+    expect(views.length).toBeGreaterThan(0)
+    expect(views.filter((v) => !listed.has(v))).toEqual([])
   })
 
   it('names the app and its version, and waits 60000 ms on the network', () => {

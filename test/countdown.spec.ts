@@ -4,7 +4,7 @@ import { StandIn, passTime } from './helpers/dom'
 import { createTestApp, answerModal, flush, modals, stackPaths, usePageView, type TestApp } from './helpers/app'
 import { navigateBack } from '@/platform/runtime'
 import { useSmsCode } from '@/composables/useSmsCode'
-import { sendAccountCode } from '@/api/login-controller'
+import { sendAccountCode } from '@/api/index-controller'
 
 // an account page with a send button of its own
 const SendPage = defineComponent({

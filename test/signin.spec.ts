@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { createTestApp, flush, stackPaths, toasts, modals } from './helpers/app'
+import { createTestApp, flush, stackPaths, toasts, modals, uiHistory, usePageView, type TestApp } from './helpers/app'
+import { StandIn, setChecked, tapText, typeInto } from './helpers/dom'
+import { navigateBack, reLaunch } from '@/platform/runtime'
 import { completeSignin } from '@/common/signin'
 import { userStorage } from '@/common/userStorage'
 import { userobj } from './helpers/fixtures'
@@ -53,5 +55,84 @@ describe('sign-in completion', () => {
     expect(app.store.userid).toBe('')
     expect(toasts()).toEqual([])
     expect(modals()).toEqual([])
+  })
+})
+
+describe('a sign-in page left while it signs in', () => {
+  // the SMS-code page goes back to the sign-in page; the password page is left by "其他登录方式"
+  const pages = {
+    code: {
+      path: '/pages/loginadd/yanzheng/yanzheng?telphone=13812345678',
+      action: '/Login/loginForMobile/',
+      async fill(app: TestApp) {
+        await typeInto(app.page().querySelector('input[placeholder="请输入短信验证码"]'), '123456')
+      },
+      leave: () => void navigateBack(),
+      button: '验证',
+    },
+    password: {
+      path: '/pages/loginadd/password/password',
+      action: '/Login/loginForPwd/',
+      async fill(app: TestApp) {
+        await typeInto(app.page().querySelector('input[placeholder="请输入手机号"]'), '13812345678')
+        await typeInto(app.page().querySelector('input[placeholder="请输入密码"]'), 'abc123')
+      },
+      leave: () => void reLaunch('/pages/loginadd/loginadd'),
+      button: '登录',
+    },
+  }
+
+  async function leaveWhileSigningIn(kind: keyof typeof pages) {
+    const p = pages[kind]
+    usePageView('pages/loginadd/loginadd', StandIn)
+    usePageView('pages/loginadd/zhuce/zhuce_notel', StandIn)
+    const app = await createTestApp()
+    await app.open('/pages/loginadd/loginadd', { relaunch: true })
+    await app.open(p.path, { relaunch: kind === 'password' })
+    await p.fill(app)
+    await setChecked(app.page().querySelector('input[type="checkbox"]'), true)
+    await tapText(app.page(), 'button', p.button)
+    p.leave()
+    await flush()
+    // the mask goes with the page, before any answer
+    expect(uiHistory.map((r) => r.kind)).toEqual(['loading', 'hideLoading'])
+    return { app, request: app.http.last(p.action)! }
+  }
+
+  it.each([
+    ['code', 'an acceptance', { status: 1, userid: '10001' }],
+    ['code', 'a refusal', { status: 0, info: '验证码错误' }],
+    ['code', 'a phone without an account', { status: 2 }],
+    ['password', 'an acceptance', { status: '1', userid: '10001' }],
+    ['password', 'a refusal', { status: 0, info: '账号或密码错误' }],
+  ] as const)('on the %s page, %s arriving later asks, opens, shows and saves nothing', async (kind, _what, answer) => {
+    const { app, request } = await leaveWhileSigningIn(kind)
+    request.reply(answer)
+    await flush()
+    expect(app.http.sent('/Index/getbaseinfo/')).toHaveLength(0)
+    expect(stackPaths()).toEqual(['pages/loginadd/loginadd'])
+    expect(modals()).toEqual([])
+    expect(toasts()).toEqual([])
+  })
+
+  it.each(['code', 'password'] as const)('on the %s page, a dropped request arriving later shows no toast', async (kind) => {
+    const { request } = await leaveWhileSigningIn(kind)
+    request.fail('request:fail abort')
+    await flush()
+    expect(toasts()).toEqual([])
+  })
+})
+
+describe('completion of a page that closed meanwhile', () => {
+  it('saves nothing and does not restart', async () => {
+    const app = await createTestApp()
+    let open = true
+    const done = completeSignin('10001', () => open)
+    await flush()
+    open = false
+    app.http.last('/Index/getbaseinfo/')!.reply({ status: 1, userobj: userobj() })
+    expect(await done).toBe(false)
+    expect(userStorage.getUsers()).toEqual({ userid: '', cpid: '' })
+    expect(app.store.userid).toBe('')
   })
 })

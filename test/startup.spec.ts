@@ -84,6 +84,9 @@ describe('start-up', () => {
     ['status 1', { data: { status: 1, serviceUrl: '/Tulmarincp/V1d3' } }, TEST_SERVER + '/Tulmarincp/V1d3'],
     ['status 0', { data: { status: 0, serviceUrl: '/Tulmarincp/V1d3' } }, DEFAULT_API],
     ['no status', { data: { serviceUrl: '/Tulmarincp/V1d3' } }, DEFAULT_API],
+    ['status 1 without a path', { data: { status: 1 } }, DEFAULT_API],
+    ['status 1 with an empty path', { data: { status: 1, serviceUrl: '' } }, DEFAULT_API],
+    ['status 1 with a path that is no text', { data: { status: 1, serviceUrl: { path: '/Tulmarincp/V1d3' } } }, DEFAULT_API],
     ['a failure', { fail: 'request:fail timeout' }, DEFAULT_API],
   ])('after status 0 the look-up with %s', async (_what, lookup, api) => {
     const app = await start({ os: 'android', osVersion: '12' }, { data: { status: 0 } }, lookup)

@@ -1,5 +1,9 @@
-// Answers of the Index controller that the shell reads.
+// Actions of the Index controller for the sign-in and the home tab: the sign-in check, the user's
+// record, the home summary, the name update and the account side's code sender. The ids of the
+// saved login travel as arguments where the store is not filled yet (the home tab's restore).
+import { apiGet } from './request'
 import type { ApiReply, Status } from './types'
+import { useAppStore } from '@/store'
 
 /** the sign-in record of "/Index/getbaseinfo/" */
 export interface UserObj {
@@ -62,4 +66,69 @@ export interface HomeUserInfo {
 
 export interface HomeUserInfoReply extends ApiReply {
   obj?: HomeUserInfo
+}
+
+/** the ids of a saved login */
+export interface LoginIds {
+  cpid: string | number
+  userid: string | number
+}
+
+/** what a sign-in tells the server of this device besides the push client id */
+export interface SigninDevice {
+  /** the push service's device token (iOS only, else "") */
+  pushtoken: string
+  sysosname: 'ios' | 'android'
+}
+
+/** does the server still accept the saved login? */
+export function checkUser(ids: LoginIds): Promise<ApiReply> {
+  return apiGet<ApiReply>('/Index/checkuser/', [
+    ['cpid', ids.cpid],
+    ['userid', ids.userid],
+  ])
+}
+
+/**
+ * The user's record. The home tab's restore sends the user id and the push client id; a sign-in
+ * also sends the device token, the system and `islogin` "s".
+ */
+export function getBaseInfo(userid: string | number, pushcid: string, signin?: SigninDevice): Promise<BaseInfoReply> {
+  return apiGet<BaseInfoReply>('/Index/getbaseinfo/', [
+    ['userid', userid],
+    ['pushcid', pushcid],
+    ...(signin
+      ? ([
+          ['pushtoken', signin.pushtoken],
+          ['sysosname', signin.sysosname],
+          ['islogin', 's'],
+        ] as [string, string][])
+      : []),
+  ])
+}
+
+/** the home summary of the saved login's user */
+export function getUserinfo(ids: LoginIds): Promise<HomeUserInfoReply> {
+  return apiGet<HomeUserInfoReply>('/Index/getUserinfo/', [
+    ['cpid', ids.cpid],
+    ['userid', ids.userid],
+  ])
+}
+
+/** the signed-in user's name */
+export function updateUname(newuname: string): Promise<ApiReply> {
+  return apiGet<ApiReply>('/Index/updateuname/', [
+    ['userid', useAppStore().userid],
+    ['newuname', newuname],
+  ])
+}
+
+/** what an account code is for ("/Index/sendcode/", signed in) */
+export type AccountCodeKind = 'setpwd' | 'forgetpwd' | 'settel'
+
+export function sendAccountCode(telphone: string, sendlx: AccountCodeKind): Promise<ApiReply> {
+  return apiGet<ApiReply>('/Index/sendcode/', [
+    ['telphone', telphone],
+    ['sendlx', sendlx],
+  ])
 }

@@ -1,5 +1,5 @@
-// Actions of the Login controller that sign a user in or send a sign-in code, and the account
-// side's code sender of the Index controller.
+// Actions of the Login controller: the phone check, the sign-in codes and the three sign-ins
+// (SMS code, password, WeChat). All of them are sent signed out, so every field is an argument.
 import { apiGet } from './request'
 import type { ApiReply } from './types'
 
@@ -11,8 +11,11 @@ export interface LoginReply extends ApiReply {
 
 /** what a sign-in code is for ("/Login/sendSmsCode/", signed out) */
 export type SmsModule = '4' | '5' | '6' | '7'
-/** what an account code is for ("/Index/sendcode/", signed in) */
-export type AccountCodeKind = 'setpwd' | 'forgetpwd' | 'settel'
+
+/** "1": the phone has an account; "4": none uses it yet */
+export function checkTelphone(telphone: string): Promise<ApiReply> {
+  return apiGet<ApiReply>('/Login/checkTelphone/', [['telphone', telphone]])
+}
 
 /** "4" sign-in, "5" binding a phone to WeChat, "6" registering after WeChat, "7" forgotten password */
 export function sendSmsCode(telphone: string, moduletype: SmsModule): Promise<ApiReply> {
@@ -22,9 +25,27 @@ export function sendSmsCode(telphone: string, moduletype: SmsModule): Promise<Ap
   ])
 }
 
-export function sendAccountCode(telphone: string, sendlx: AccountCodeKind): Promise<ApiReply> {
-  return apiGet<ApiReply>('/Index/sendcode/', [
+/** "1" with the user id; "2": no account uses this phone yet */
+export function loginForMobile(telphone: string, vcode: string): Promise<LoginReply> {
+  return apiGet<LoginReply>('/Login/loginForMobile/', [
     ['telphone', telphone],
-    ['sendlx', sendlx],
+    ['vcode', vcode],
+  ])
+}
+
+/** the password travels as typed, as the server expects it */
+export function loginForPwd(telphone: string, pwd: string): Promise<LoginReply> {
+  return apiGet<LoginReply>('/Login/loginForPwd/', [
+    ['telphone', telphone],
+    ['pwd', pwd],
+  ])
+}
+
+/** "1" a known WeChat user; "3" known without a bound phone (with `cpid`, `userid`); "4" no account */
+export function loginForWeixin(unionid: string, wxhead: string, wxname: string): Promise<LoginReply> {
+  return apiGet<LoginReply>('/Login/loginForWeixin/', [
+    ['unionid', unionid],
+    ['wxhead', wxhead],
+    ['wxname', wxname],
   ])
 }

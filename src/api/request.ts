@@ -30,6 +30,14 @@ export function isOk(status: unknown): status is Status {
   return status === 1 || status === '1'
 }
 
+/**
+ * The text of an answer's message (`msg`, `info`) to show the user: a text that is not empty, else
+ * the page's own fallback. An answer may carry anything there (an object, a number, nothing).
+ */
+export function replyText(value: unknown, fallback: string): string {
+  return typeof value === 'string' && value.trim() !== '' ? value : fallback
+}
+
 /** the address of an action: the current API base + the action's exact path */
 export function apiAddress(path: string): string {
   return useAppStore().apiurl + path

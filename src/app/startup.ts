@@ -4,7 +4,7 @@
 import { settings } from './settings'
 import { appInfo } from './config'
 import { useAppStore, isOne } from '@/store'
-import { getUrl } from '@/api/request'
+import { getTulmarinUrl, needUpdate } from '@/api/common-controller'
 import type { ServicePathReply, UpdateCheckReply } from '@/api/index-controller'
 import { isWechatInstalled } from '@/platform/wechat'
 import { appProperty, onAppHide, onAppShow, systemInfo, systemInfoSync } from '@/platform/system'
@@ -16,8 +16,6 @@ import { log } from '@/platform/log'
 import { handlePushDelivery } from './push'
 
 export const DEFAULT_SERVICE_PATH = '/Tulmarincp/V1d2'
-export const UPDATE_CHECK_PATH = '/Tulmarincp/Common/Index/needUpdate/'
-export const SERVICE_PATH_LOOKUP = '/Tulmarincp/Common/Index/getTulmarinUrl/'
 
 export function launch(): void {
   const store = useAppStore()
@@ -58,13 +56,7 @@ export function launch(): void {
 async function checkUpdate(version: string, systemos: string, appname: string, sysver: string): Promise<void> {
   let res
   try {
-    res = await getUrl(settings.serverurl + UPDATE_CHECK_PATH, {
-      appid: settings.appid,
-      version,
-      systemos,
-      appname,
-      sysver,
-    })
+    res = await needUpdate({ appid: settings.appid, version, systemos, appname, sysver })
   } catch {
     return
   }
@@ -91,13 +83,14 @@ async function checkUpdate(version: string, systemos: string, appname: string, s
 export async function checkapi(systemos: string, version: string): Promise<void> {
   let res
   try {
-    res = await getUrl(settings.serverurl + SERVICE_PATH_LOOKUP, { version, systemos })
+    res = await getTulmarinUrl(version, systemos)
   } catch {
     return
   }
   const d = (res.data ?? {}) as ServicePathReply
-  if (d && typeof d === 'object' && isOne(d.status)) {
-    useAppStore().apiurl = settings.serverurl + String(d.serviceUrl ?? '')
+  // an accepted answer without a path keeps the default: the bare server address is no API base
+  if (d && typeof d === 'object' && isOne(d.status) && typeof d.serviceUrl === 'string' && d.serviceUrl !== '') {
+    useAppStore().apiurl = settings.serverurl + d.serviceUrl
   }
 }
 

@@ -2,18 +2,20 @@
 // user's record, save the login on the phone, fill the store and restart at the home tab. The home
 // tab's restore of a saved login ends in the same save. Also what the sign-in pages share around
 // it: the submission under "登录中", the network toast and the refusal dialog.
-import { apiGet, isOk, transportFailText } from '@/api/request'
-import type { BaseInfoReply, UserObj } from '@/api/index-controller'
+import { isOk, replyText, transportFailText } from '@/api/request'
+import { getBaseInfo, type BaseInfoReply, type UserObj } from '@/api/index-controller'
 import type { LoginReply } from '@/api/login-controller'
 import { hideLoading, modal, showLoading, toast } from '@/platform/ui'
 import { pushClientInfo } from '@/platform/push'
 import { systemInfoSync } from '@/platform/system'
-import { reLaunch } from '@/platform/runtime'
+import { onUnload, reLaunch, type PageAddress } from '@/platform/runtime'
+import { usePageLife } from '@/composables/usePageLife'
+import { useExclusive } from '@/composables/useExclusive'
 import { useAppStore } from '@/store'
 import { userStorage } from './userStorage'
 
-export const HOME_PAGE = '/pages/index/index'
-export const SIGNIN_PAGE = '/pages/loginadd/loginadd'
+export const HOME_PAGE: PageAddress = '/pages/index/index'
+export const SIGNIN_PAGE: PageAddress = '/pages/loginadd/loginadd'
 
 interface DevicePush {
   pushcid: string
@@ -49,23 +51,18 @@ export function saveSignin(userobj: UserObj): void {
 
 /**
  * Complete a sign-in that the server accepted for `userid`. Resolves true when the app restarts
- * at the home tab; a refusal or a failed request changes nothing and shows nothing.
+ * at the home tab; a refusal or a failed request changes nothing and shows nothing, and so does an
+ * answer that arrives after the signing-in page has closed (`stillOpen` false).
  */
-export async function completeSignin(userid: string | number): Promise<boolean> {
+export async function completeSignin(userid: string | number, stillOpen: () => boolean = () => true): Promise<boolean> {
   const { pushcid, pushtoken, sysosname } = devicePush()
   let reply: BaseInfoReply
   try {
-    reply = await apiGet<BaseInfoReply>('/Index/getbaseinfo/', [
-      ['userid', userid],
-      ['pushcid', pushcid],
-      ['pushtoken', pushtoken],
-      ['sysosname', sysosname],
-      ['islogin', 's'],
-    ])
+    reply = await getBaseInfo(userid, pushcid, { pushtoken, sysosname })
   } catch {
     return false
   }
-  if (!isOk(reply.status) || !reply.userobj || typeof reply.userobj !== 'object') return false
+  if (!stillOpen() || !isOk(reply.status) || !reply.userobj || typeof reply.userobj !== 'object') return false
   saveSignin(reply.userobj)
   await reLaunch(HOME_PAGE)
   return true
@@ -74,34 +71,45 @@ export async function completeSignin(userid: string | number): Promise<boolean> 
 /** a status that the page handles itself; true when it did */
 export type OtherStatus = (reply: LoginReply) => boolean
 
+export type SigninSubmit = (request: () => Promise<LoginReply>, other?: OtherStatus) => Promise<void>
+
 /**
  * The "登录" / "验证" of a page that signs in with a password or an SMS code: the request under the
  * loading indicator "登录中" (hidden when the answer or the failure arrives), then "1" completes the
  * sign-in, a status the page knows goes to `other`, and any other shows the server's text. A
  * transport failure shows "网络异常" only when the request did not complete. While one submission
- * runs, further taps send nothing.
+ * runs, further taps send nothing. Leaving the page takes the indicator down at once, and an answer
+ * that arrives after it opens, shows and saves nothing.
  */
-export function signinSubmitter(): (path: string, fields: [string, string][], other?: OtherStatus) => Promise<void> {
-  let busy = false
-  return async (path, fields, other) => {
-    if (busy) return
-    busy = true
-    try {
+export function useSigninSubmit(): SigninSubmit {
+  const life = usePageLife()
+  const one = useExclusive()
+  let loadingUp = false
+  const dropLoading = (): void => {
+    if (!loadingUp) return
+    loadingUp = false
+    hideLoading()
+  }
+  onUnload(dropLoading)
+
+  return async (request, other) => {
+    await one.run(async () => {
       showLoading('登录中')
+      loadingUp = true
       let reply: LoginReply
       try {
-        reply = await apiGet<LoginReply>(path, fields)
+        reply = await request()
       } catch (err) {
         // the indicator goes first: hiding it later would take the toast with it
-        hideLoading()
-        return abortToast(err, '网络异常')
+        dropLoading()
+        if (life.isOpen()) abortToast(err, '网络异常')
+        return
       }
-      hideLoading()
-      if (isOk(reply.status)) await completeSignin(reply.userid ?? '')
-      else if (!other?.(reply)) refusalDialog(reply.info)
-    } finally {
-      busy = false
-    }
+      dropLoading()
+      if (!life.isOpen()) return
+      if (isOk(reply.status)) await completeSignin(reply.userid ?? '', life.isOpen)
+      else if (!other?.(reply)) refusalDialog(reply.info, '登录失败')
+    })
   }
 }
 
@@ -110,7 +118,7 @@ export function abortToast(err: unknown, title: string): void {
   if (transportFailText(err) === 'request:fail abort') toast({ title, duration: 1000 })
 }
 
-/** a refusal of a sign-in action: the server's text in a dialog without a cancel button */
-export function refusalDialog(info: unknown): void {
-  void modal({ title: '提示', content: String(info ?? ''), showCancel: false })
+/** a refusal of a sign-in action: the server's text in a dialog without a title or a cancel button */
+export function refusalDialog(info: unknown, fallback: string): void {
+  void modal({ content: replyText(info, fallback), showCancel: false })
 }

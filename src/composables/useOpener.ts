@@ -2,19 +2,12 @@
 // twice (and take two back presses to leave). A page's opener ignores taps while one of its own
 // openings is under way.
 import { navigateTo, type PageAddress } from '@/platform/runtime'
+import { useExclusive } from './useExclusive'
 
 /** open a page on top; resolves false when the page cannot open or another opening runs */
 export type Opener = (url: PageAddress) => Promise<boolean>
 
 export function useOpener(): Opener {
-  let opening = false
-  return async (url) => {
-    if (opening) return false
-    opening = true
-    try {
-      return await navigateTo(url)
-    } finally {
-      opening = false
-    }
-  }
+  const one = useExclusive()
+  return async (url) => (await one.run(() => navigateTo(url))) ?? false
 }

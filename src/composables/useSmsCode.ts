@@ -6,9 +6,10 @@
 // label of the SMS-code page ("59s" down to "0s", then "重发").
 import { onScopeDispose, ref, type Ref } from 'vue'
 import { onUnload } from '@/platform/runtime'
-import { isOk } from '@/api/request'
+import { isOk, replyText } from '@/api/request'
 import type { ApiReply } from '@/api/types'
 import { modal } from '@/platform/ui'
+import { usePageLife } from './usePageLife'
 
 export type CountdownLook = 'button' | 'label'
 
@@ -85,14 +86,16 @@ export interface SmsCode extends SmsCountdown {
   sending: Ref<boolean>
   /**
    * Send a code with the page's sender. Accepted ("1"): the countdown starts. Refused: the
-   * server's text in a dialog without a cancel button; the button stays ready. A transport
-   * failure shows nothing. While a send is under way or a countdown runs, a tap sends nothing.
+   * server's text in a dialog without a title or a cancel button; the button stays ready. A
+   * transport failure shows nothing, and so does an answer after the page has closed. While a send
+   * is under way or a countdown runs, a tap sends nothing.
    */
   sendCode(send: () => Promise<ApiReply>): Promise<SendOutcome>
 }
 
 export function useSmsCode(opts: CountdownOptions): SmsCode {
   const cd = useCountdown(opts)
+  const life = usePageLife()
   const sending = ref(false)
 
   async function sendCode(send: () => Promise<ApiReply>): Promise<SendOutcome> {
@@ -110,7 +113,7 @@ export function useSmsCode(opts: CountdownOptions): SmsCode {
       cd.start()
       return 'sent'
     }
-    void modal({ title: '提示', content: String(reply.info ?? ''), showCancel: false })
+    if (life.isOpen()) void modal({ content: replyText(reply.info, '验证码发送失败'), showCancel: false })
     return 'refused'
   }
 

@@ -84,12 +84,12 @@ describe('sign-in page: the phone path', () => {
   it.each([
     ['/Login/checkTelphone/', { status: 0, info: '账号已冻结' }],
     ['/Login/sendSmsCode/', { status: '0', info: '发送过于频繁' }],
-  ])('a refusal of %s shows the server text without a cancel button; the button is enabled', async (path, answer) => {
+  ])('a refusal of %s shows the server text without a title or a cancel button; the button is enabled', async (path, answer) => {
     const app = await openSignin()
     app.http.on('/Login/checkTelphone/', { data: { status: 1 } })
     app.http.on(path, { data: answer })
     await askCode(app, '13812345678')
-    expect(modals().map((m) => [m.title, m.content, m.showCancel])).toEqual([['提示', answer.info, false]])
+    expect(modals().map((m) => [m.title, m.content, m.showCancel])).toEqual([['', answer.info, false]])
     expect(sendButton(app).disabled).toBe(false)
     expect(stackPaths()).toEqual(['pages/loginadd/loginadd'])
   })

@@ -78,11 +78,11 @@ describe('password sign-in', () => {
     expect(app.http.last('/Index/getbaseinfo/')!.fields).toMatchObject({ userid: '10001', islogin: 's' })
   })
 
-  it('a refusal shows the server text in "提示" without a cancel button; the fields keep their values', async () => {
+  it('a refusal shows the server text without a title or a cancel button; the fields keep their values', async () => {
     const app = await openPassword()
     app.http.on('/Login/loginForPwd/', { data: { status: 0, info: '账号或密码错误' } })
     await signIn(app, '13812345678', 'abc123', true)
-    expect(modals().map((m) => [m.title, m.content, m.showCancel])).toEqual([['提示', '账号或密码错误', false]])
+    expect(modals().map((m) => [m.title, m.content, m.showCancel])).toEqual([['', '账号或密码错误', false]])
     expect(phoneField(app).value).toBe('13812345678')
     expect(pwdField(app).value).toBe('abc123')
   })

@@ -105,6 +105,25 @@ describe('SMS-code page: opening and the countdown', () => {
     expect(toasts()).toEqual([])
     expect(label(app).textContent).toBe('重发')
   })
+
+  it('a refused resend that answers after the page has closed shows nothing', async () => {
+    const app = await openCodePage()
+    await seconds(60)
+    await tap(label(app))
+    navigateBack()
+    await flush()
+    app.http.last('/Login/sendSmsCode/')!.reply({ status: 0, info: '发送过于频繁' })
+    await flush()
+    expect(modals()).toEqual([])
+  })
+
+  it.each([[{ status: 0 }], [{ status: 0, info: '' }], [{ status: 0, info: { text: '频繁' } }]])('a resend refused with %j and no text says "验证码发送失败"', async (answer) => {
+    const app = await openCodePage()
+    app.http.on('/Login/sendSmsCode/', { data: answer })
+    await seconds(60)
+    await tap(label(app))
+    expect(modals().map((m) => [m.title, m.content])).toEqual([['', '验证码发送失败']])
+  })
 })
 
 describe('SMS-code page: "验证"', () => {
@@ -155,12 +174,12 @@ describe('SMS-code page: "验证"', () => {
     expect(app.address()).toBe('/pages/loginadd/zhuce/zhuce_notel?telphone=13812345678')
   })
 
-  it('a refusal shows the server text in "提示" without a cancel button; the code stays', async () => {
+  it('a refusal shows the server text without a title or a cancel button; the code stays', async () => {
     const app = await openCodePage()
     app.http.on('/Login/loginForMobile/', { data: { status: 0, info: '验证码错误' } })
     await fillIn(app, '123456', true)
     await tapText(app.page(), 'button', '验证')
-    expect(modals().map((m) => [m.title, m.content, m.showCancel])).toEqual([['提示', '验证码错误', false]])
+    expect(modals().map((m) => [m.title, m.content, m.showCancel])).toEqual([['', '验证码错误', false]])
     await answerModal('confirm')
     expect((codeField(app) as HTMLInputElement).value).toBe('123456')
   })

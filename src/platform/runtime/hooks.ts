@@ -4,6 +4,7 @@ import { log } from '../log'
 import type { Query } from './address'
 import {
   setTitle,
+  topPage,
   type BackPressEvent,
   type PageHooks,
   type PageInstance,
@@ -45,6 +46,10 @@ export interface PageHandle {
   readonly query: Query
   /** change the title in the title bar */
   setTitle(title: string): void
+  /** the page has not closed yet (true until its unload) */
+  isOpen(): boolean
+  /** the page is the one shown on top of the stack */
+  isTop(): boolean
 }
 
 /** the page this component belongs to */
@@ -54,5 +59,7 @@ export function usePage(): PageHandle {
     path: inst?.path ?? '',
     query: inst?.query ?? {},
     setTitle: (t: string) => setTitle(inst ?? undefined, t),
+    isOpen: () => !inst?.unloaded,
+    isTop: () => !!inst && !inst.unloaded && topPage() === inst,
   }
 }

@@ -1,0 +1,81 @@
+// The save of an edit form. One save at a time; "保存" is refused until the record the form edits
+// has loaded (a tap then asks for it again); a save that succeeds goes back once, after a pause, and
+// only if the form is still the page on top; after it further taps do nothing.
+import { readonly, ref, type Ref } from 'vue'
+import { navigateBack, onUnload } from '@/platform/runtime'
+import { usePageLife } from './usePageLife'
+
+export interface SaveGuardOptions {
+  /** fetch the record the form edits; resolves true when it arrived. Without it the form is ready at once */
+  load?: () => Promise<boolean>
+  /** ms between a successful save and going back (default 1000: the success toast's time) */
+  backDelay?: number
+  /** what follows a successful save instead of going back one page */
+  afterSave?: () => void
+}
+
+export interface SaveGuard {
+  /** a save is under way or has succeeded: the button shows disabled */
+  readonly busy: Readonly<Ref<boolean>>
+  /** the record has arrived */
+  readonly loaded: Readonly<Ref<boolean>>
+  /** ask for the record (in onLoad); a second call while one runs shares it */
+  load(): Promise<boolean>
+  /**
+   * Run one save. `action` resolves true when the server took it (the form then goes back), false or
+   * nothing when the user may try again (an input check, a refusal, a failure).
+   */
+  save(action: () => Promise<boolean | void> | boolean | void): Promise<void>
+}
+
+export function useSaveGuard(opts: SaveGuardOptions = {}): SaveGuard {
+  const life = usePageLife()
+  const busy = ref(false)
+  const loaded = ref(!opts.load)
+  let loading: Promise<boolean> | null = null
+  let saved = false
+  let timer: ReturnType<typeof setTimeout> | null = null
+
+  onUnload(() => {
+    if (timer) clearTimeout(timer)
+    timer = null
+  })
+
+  function load(): Promise<boolean> {
+    if (!opts.load) return Promise.resolve(true)
+    if (loading) return loading
+    loading = opts
+      .load()
+      .catch(() => false)
+      .then((ok) => {
+        loading = null
+        if (ok && life.isOpen()) loaded.value = true
+        return ok
+      })
+    return loading
+  }
+
+  async function save(action: () => Promise<boolean | void> | boolean | void): Promise<void> {
+    if (busy.value || saved) return
+    if (!loaded.value) {
+      void load()
+      return
+    }
+    busy.value = true
+    let ok = false
+    try {
+      ok = (await action()) === true
+    } finally {
+      if (!ok) busy.value = false
+    }
+    if (!ok) return
+    saved = true
+    const back = opts.afterSave ?? (() => void navigateBack(1))
+    timer = setTimeout(() => {
+      timer = null
+      if (life.isTop()) back()
+    }, opts.backDelay ?? 1000)
+  }
+
+  return { busy: readonly(busy), loaded: readonly(loaded), load, save }
+}
