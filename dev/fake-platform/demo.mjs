@@ -1,51 +1,37 @@
 // The in-memory demo company of the fake platform server. Every reset starts from these values;
 // the pages' routes read and change them.
+//
+// The company, its two accounts, the home counters and the uploads are built here; every route file
+// under routes/ adds the records of its own controller with its `seed(data)` (the rest of the
+// staff, the stage phrases, the short links, the SMS codes sent ...), so the data is whole from the
+// first request on.
+import { DEMO } from './accounts.mjs'
+import * as bids from './routes/bids.mjs'
+import * as gongdi from './routes/gongdi.mjs'
+import * as indexShare from './routes/index-share.mjs'
+import * as index from './routes/index.mjs'
+import * as login from './routes/login.mjs'
+import * as microsite from './routes/microsite.mjs'
+import * as upload from './routes/upload.mjs'
+import * as user from './routes/user.mjs'
 
-export const DEMO = Object.freeze({
-  admin: {
-    userid: '10001',
-    cpid: '2001',
-    cityid: '370100',
-    uname: '张经理',
-    username: 'demo',
-    mobile: '13800000000',
-    job: '总经理',
-    worktime: '8',
-    roleid: 1,
-    /** the demo password of the password sign-in */
-    password: 'demo123',
-  },
-  /** a team member without the lead, company and marketing rights, bound to a WeChat user */
-  member: {
-    userid: '10002',
-    cpid: '2001',
-    cityid: '370100',
-    uname: '李设计',
-    username: 'lisheji',
-    mobile: '13900000001',
-    job: '设计师',
-    worktime: '3',
-    roleid: 0,
-    password: 'demo456',
-    unionid: 'demo-unionid-10002',
-  },
-  /** the SMS code that every demo phone receives */
-  smsCode: '123456',
-  company: {
-    cpid: '2001',
-    cpname: 'Varnolo示范装饰公司',
-    cityid: '370100',
-    cityname: '济南市',
-    placex: '117.12',
-    placey: '36.65',
-  },
-})
+export { DEMO, findUser, findUserByPhone } from './accounts.mjs'
 
-export function createDemoData(baseUrl) {
+/**
+ * The route files of routes/, in the order the server loads them (by file name). The server runs
+ * the seeds of the files it loads; this list gives the same data to callers outside the server.
+ */
+const ROUTE_MODULES = [bids, gongdi, indexShare, index, login, microsite, upload, user]
+
+/** the seeds of the route files of routes/ */
+export const DEMO_SEEDS = ROUTE_MODULES.map((m) => m.seed).filter((s) => typeof s === 'function')
+
+/** the demo data: the company's base records, then every seed in turn */
+export function createDemoData(baseUrl, seeds = DEMO_SEEDS) {
   const a = DEMO.admin
   const m = DEMO.member
   const c = DEMO.company
-  return {
+  const data = {
     baseUrl,
     company: { ...c, logopath: `${baseUrl}/pelix/default/logo10.png` },
     users: [
@@ -96,17 +82,10 @@ export function createDemoData(baseUrl) {
         password: m.password,
       },
     ],
-    /** the last code sent to each phone: { [telphone]: { code, moduletype } } */
-    smsSent: {},
     counters: { viewsum: 128, viewcount: 3, sumcount: 26, unreadcount: 2, bdcount: 1, fbcount: 0 },
+    /** the server serves these under /uploads/ whatever route files it loads */
     uploads: [],
   }
-}
-
-export function findUser(data, userid) {
-  return data.users.find((u) => String(u.userid) === String(userid))
-}
-
-export function findUserByPhone(data, mobile) {
-  return data.users.find((u) => u.mobile !== '' && String(u.mobile) === String(mobile))
+  for (const seed of seeds) seed(data)
+  return data
 }

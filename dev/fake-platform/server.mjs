@@ -47,13 +47,16 @@ async function loadRoutes() {
   const dir = path.join(here, 'routes')
   const merged = {}
   const pages = []
+  const seeds = []
   for (const f of fs.readdirSync(dir).filter((n) => n.endsWith('.mjs')).sort()) {
     const mod = await import(pathToFileURL(path.join(dir, f)).href)
     if (mod.routes) Object.assign(merged, mod.routes)
     // web pages outside the API (the company micro-site): (path, { data, origin }) => html | null
     if (typeof mod.pages === 'function') pages.push(mod.pages)
+    // the demo records of the file's controller, added to every new demo data
+    if (typeof mod.seed === 'function') seeds.push(mod.seed)
   }
-  return { routes: merged, pages }
+  return { routes: merged, pages, seeds }
 }
 
 function parseQuery(search) {
@@ -114,7 +117,7 @@ function parseMultipart(body, contentType) {
  * API only), quiet. Resolves with the running server's handle.
  */
 export async function startFakePlatform({ port = 4180, host = '127.0.0.1', distDir = path.join(root, 'dist'), quiet = true } = {}) {
-  const { routes, pages: webPages } = await loadRoutes()
+  const { routes, pages: webPages, seeds } = await loadRoutes()
   let origin = ''
   let data
   let scripts = []
@@ -123,7 +126,7 @@ export async function startFakePlatform({ port = 4180, host = '127.0.0.1', distD
   let socketHandler = null
 
   const reset = () => {
-    data = createDemoData(origin)
+    data = createDemoData(origin, seeds)
     scripts = []
     requestLog = []
     socketHandler = null

@@ -1,5 +1,10 @@
 // Index controller, sharing: the micro-site and mini-program QR codes and short links.
-import { findUser } from '../demo.mjs'
+import { findUser } from '../accounts.mjs'
+
+export function seed(data) {
+  /** the addresses given a short one so far; the short address is made from the index */
+  data.shortLinks = []
+}
 
 export const routes = {
   // the QR picture of the company's micro-site ("mobile") or mini-program store ("xcx"): a full
@@ -14,7 +19,6 @@ export const routes = {
   '/Index/changeurl/': ({ q, data }) => {
     const tgurl = q.tgurl ?? ''
     if (tgurl === '') return { status: 0, msg: '链接不能为空' }
-    data.shortLinks ??= []
     let i = data.shortLinks.indexOf(tgurl)
     if (i < 0) i = data.shortLinks.push(tgurl) - 1
     return { status: 1, shorturl: `${data.baseUrl}/s/${(1000 + i).toString(36)}` }

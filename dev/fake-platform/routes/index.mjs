@@ -1,5 +1,5 @@
 // Index controller: the sign-in check, the sign-in record, the home summary and the name update.
-import { findUser } from '../demo.mjs'
+import { findUser } from '../accounts.mjs'
 
 function userobj(data, u) {
   return {

@@ -1,9 +1,14 @@
 // Login controller: the phone check, the SMS codes and the three sign-ins (SMS code, password,
 // WeChat). Every demo phone receives the demo code (DEMO.smsCode); the demo users' passwords are in
-// demo.mjs.
-import { DEMO, findUserByPhone } from '../demo.mjs'
+// accounts.mjs.
+import { DEMO, findUserByPhone } from '../accounts.mjs'
 
 const MOBILE = /^1[3-9][0-9]{9}$/
+
+export function seed(data) {
+  /** the last code sent to each phone: { [telphone]: { code, moduletype } } */
+  data.smsSent = {}
+}
 
 export const routes = {
   // "1": the phone has an account; "4": no account uses it yet

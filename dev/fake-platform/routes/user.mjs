@@ -1,28 +1,44 @@
 // User controller: the staff chooser's list and adding online-service agents.
-import { findUser } from '../demo.mjs'
 
-/** two more members of the demo company's staff, for the chooser */
-const STAFF = [
-  { userid: '10002', uname: '李设计', username: 'lisheji', job: '设计师', picpath: '' },
-  { userid: '10003', uname: '', username: 'wangwu', job: '客户经理', picpath: '' },
-]
-
-function staffOf(data, cpid) {
-  for (const s of STAFF) {
-    if (!findUser(data, s.userid)) data.users.push({ cpid: data.company.cpid, cityid: data.company.cityid, roleid: 2, iskf: 0, ...s })
-  }
-  return data.users.filter((u) => String(u.cpid) === String(cpid))
+export function seed(data) {
+  // the rest of the demo company's staff (the two accounts are in demo.mjs): a member without a
+  // name, a phone or a password, who cannot sign in
+  data.users.push({
+    userid: '10003',
+    cpid: data.company.cpid,
+    cityid: data.company.cityid,
+    uname: '',
+    username: 'wangwu',
+    mobile: '',
+    picpath: '',
+    job: '客户经理',
+    worktime: '',
+    roleid: 2,
+    unionid: '',
+    openid: '',
+    issup: '0',
+    qx_bd: 'f',
+    qx_gs: 'f',
+    qx_hd: 'f',
+    qx_bmbd: 'f',
+    qx_chat: 'f',
+    qx_yh: 'f',
+    iskf: 0,
+    password: '',
+  })
 }
+
+const staffOf = (data, cpid) => data.users.filter((u) => String(u.cpid) === String(cpid))
 
 export const routes = {
   '/User/chooseuser/': ({ q, data }) => {
     if (q.type !== 'zxkf') return { status: 0, list: [] }
     const list = staffOf(data, q.cpid).map((u) => ({
       userid: u.userid,
-      picpath: u.picpath ?? '',
-      uname: u.uname ?? '',
-      username: u.username ?? '',
-      job: u.job ?? '',
+      picpath: u.picpath,
+      uname: u.uname,
+      username: u.username,
+      job: u.job,
       checked: Number(u.iskf) === 1,
     }))
     return { status: 1, list }
