@@ -43,14 +43,23 @@ const COMMON = /^\/Tulmarin(cp|appn)\/Common\/Index\//
 /** the API lives under any service path "/Tulmarincp/V<...>" */
 const SERVICE = /^(\/Tulmarincp\/V[0-9A-Za-z]+)(\/.*)$/
 
-async function loadRoutes() {
-  const dir = path.join(here, 'routes')
+/**
+ * The route files of a folder, by file name: their API routes, web pages and seeds. A path that two
+ * files answer is refused, naming both files.
+ */
+async function loadRoutes(dir) {
   const merged = {}
+  const owners = {}
   const pages = []
   const seeds = []
+  const folder = path.basename(dir)
   for (const f of fs.readdirSync(dir).filter((n) => n.endsWith('.mjs')).sort()) {
     const mod = await import(pathToFileURL(path.join(dir, f)).href)
-    if (mod.routes) Object.assign(merged, mod.routes)
+    for (const [p, handler] of Object.entries(mod.routes ?? {})) {
+      if (owners[p]) throw new Error(`fake platform: the path ${p} is answered by both ${folder}/${owners[p]} and ${folder}/${f}`)
+      owners[p] = f
+      merged[p] = handler
+    }
     // web pages outside the API (the company micro-site): (path, { data, origin }) => html | null
     if (typeof mod.pages === 'function') pages.push(mod.pages)
     // the demo records of the file's controller, added to every new demo data
@@ -114,10 +123,17 @@ function parseMultipart(body, contentType) {
 
 /**
  * Start a fake platform. Options: port (0 = any free port), host, distDir (the built app; none:
- * API only), quiet. Resolves with the running server's handle.
+ * API only), routesDir (the route files; routes/ next to this file), quiet. Resolves with the
+ * running server's handle; rejects when two route files answer one path.
  */
-export async function startFakePlatform({ port = 4180, host = '127.0.0.1', distDir = path.join(root, 'dist'), quiet = true } = {}) {
-  const { routes, pages: webPages, seeds } = await loadRoutes()
+export async function startFakePlatform({
+  port = 4180,
+  host = '127.0.0.1',
+  distDir = path.join(root, 'dist'),
+  routesDir = path.join(here, 'routes'),
+  quiet = true,
+} = {}) {
+  const { routes, pages: webPages, seeds } = await loadRoutes(routesDir)
   let origin = ''
   let data
   let scripts = []

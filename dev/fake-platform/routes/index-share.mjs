@@ -1,5 +1,7 @@
-// Index controller, sharing: the micro-site and mini-program QR codes and short links.
+// Index controller, sharing: the micro-site and mini-program QR codes, short links and the share
+// data of the micro-site's pages.
 import { findUser } from '../accounts.mjs'
+import { sitePage } from './microsite.mjs'
 
 export function seed(data) {
   /** the addresses given a short one so far; the short address is made from the index */
@@ -22,5 +24,22 @@ export const routes = {
     let i = data.shortLinks.indexOf(tgurl)
     if (i < 0) i = data.shortLinks.push(tgurl) - 1
     return { status: 1, shorturl: `${data.baseUrl}/s/${(1000 + i).toString(36)}` }
+  },
+  // the share data the micro-site viewer asks for the page on screen (the address without its
+  // query); no status
+  '/Index/getShareOptionsSelf': ({ q, data }) => {
+    let pathname
+    try {
+      pathname = new URL(q.murl ?? '').pathname
+    } catch {
+      pathname = ''
+    }
+    const page = sitePage(data, pathname)
+    if (!page) return { shareimg: '', sharedescription: '', sharetitle: '' }
+    return {
+      shareimg: `${data.baseUrl}/pelix/share/${page.kind}${page.id ? '_' + page.id : ''}.jpg`,
+      sharedescription: `${data.company.cpname}：${page.title}`,
+      sharetitle: page.title,
+    }
   },
 }

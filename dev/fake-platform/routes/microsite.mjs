@@ -1,13 +1,13 @@
-// The company micro-site on the server address (its root "/<company id>", item pages under
-// "/gongdi/", "/anli/", "/zhishi/", "/youhui/" and "/team/" with ".html") and the share data the
-// micro-site viewer asks for the page on screen.
+// The company micro-site on the server address: its root "/<company id>" and item pages under
+// "/gongdi/", "/anli/", "/zhishi/", "/youhui/" and "/team/" with ".html". The share data of these
+// pages is answered by index-share.mjs ("/Index/getShareOptionsSelf"), with `sitePage`.
 
 const KINDS = { gongdi: '工地', anli: '案例', zhishi: '文章', youhui: '优惠活动', team: '团队成员' }
 
 const esc = (t) => String(t).replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c])
 
-/** the micro-site page an address names, or null */
-function sitePage(data, pathname) {
+/** the micro-site page an address names ({ cpid, kind, id, title }), or null */
+export function sitePage(data, pathname) {
   const m = /^\/(\d+)(?:\/(gongdi|anli|zhishi|youhui|team)\/(\d+)(?:\.html)?)?\/?$/.exec(pathname)
   if (!m || m[1] !== String(data.company.cpid)) return null
   const [, cpid, kind, id] = m
@@ -33,23 +33,4 @@ function html(page) {
 export function pages(pathname, { data }) {
   const page = sitePage(data, pathname)
   return page ? html(page) : null
-}
-
-export const routes = {
-  // the share data of a micro-site page (the address without its query); no status
-  '/Index/getShareOptionsSelf': ({ q, data }) => {
-    let pathname
-    try {
-      pathname = new URL(q.murl ?? '').pathname
-    } catch {
-      pathname = ''
-    }
-    const page = sitePage(data, pathname)
-    if (!page) return { shareimg: '', sharedescription: '', sharetitle: '' }
-    return {
-      shareimg: `${data.baseUrl}/pelix/share/${page.kind}${page.id ? '_' + page.id : ''}.jpg`,
-      sharedescription: `${data.company.cpname}：${page.title}`,
-      sharetitle: page.title,
-    }
-  },
 }
