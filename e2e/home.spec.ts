@@ -42,9 +42,8 @@ test.describe('on a narrow phone', () => {
   test.use({ viewport: { width: 320, height: 568 } })
 
   test('large counts keep the views badge beside the number and the two counters level', async ({ fake, openApp }) => {
-    const counters = fake.data.counters as Record<string, number>
-    counters.viewsum = 1234567
-    counters.viewcount = 9999
+    fake.data.counters.viewsum = 1234567
+    fake.data.counters.viewcount = 9999
     const page = await openApp({ signedIn: true })
     const home = page.locator('[data-page="pages/index/index"]')
     await expect(home.locator('[data-views-badge]')).toHaveText('+9999')

@@ -1,22 +1,96 @@
-interface DemoUser {
+// Types of the fake platform server's demo data (demo.mjs and the seeds of routes/*.mjs).
+export { DEMO, findUser, findUserByPhone } from './accounts.mjs'
+export type { DemoAccount } from './accounts.mjs'
+
+/** a right of a user: "s" granted, "f" not */
+export type DemoRight = 's' | 'f'
+
+/** a member of the demo company's staff */
+export interface DemoUser {
   userid: string
   cpid: string
   cityid: string
   uname: string
   username: string
   mobile: string
+  picpath: string
   job: string
   worktime: string
   roleid: number
+  unionid: string
+  openid: string
+  issup: string
+  /** platform leads */
+  qx_bd: DemoRight
+  /** company information */
+  qx_gs: DemoRight
+  /** marketing activities */
+  qx_hd: DemoRight
+  qx_bmbd: DemoRight
+  qx_chat: DemoRight
+  qx_yh: DemoRight
+  /** 1: an online-service agent */
+  iskf: number
+  /** "" : no password sign-in */
   password: string
+  /** the push client id the last "/Index/getbaseinfo/" sent */
+  pushcid?: string
 }
 
-export declare const DEMO: {
-  readonly admin: DemoUser
-  readonly member: DemoUser & { unionid: string }
-  readonly smsCode: string
-  readonly company: { cpid: string; cpname: string; cityid: string; cityname: string; placex: string; placey: string }
+export interface DemoCompany {
+  cpid: string
+  cpname: string
+  cityid: string
+  cityname: string
+  placex: string
+  placey: string
+  logopath: string
 }
-export declare function createDemoData(baseUrl: string): Record<string, unknown>
-export declare function findUser(data: unknown, userid: unknown): Record<string, unknown> | undefined
-export declare function findUserByPhone(data: unknown, mobile: unknown): Record<string, unknown> | undefined
+
+/** the home tab's counters and the unread lead counts */
+export interface DemoCounters {
+  viewsum: number
+  viewcount: number
+  sumcount: number
+  unreadcount: number
+  bdcount: number
+  fbcount: number
+}
+
+export interface DemoPhrase {
+  id: string
+  jdid: string
+  jdmc: string
+  hstxt: string
+}
+
+export interface DemoUpload {
+  /** the file name under /uploads/ */
+  name: string
+  type: string
+  bytes: Uint8Array
+}
+
+export interface DemoData {
+  /** the server's origin */
+  baseUrl: string
+  company: DemoCompany
+  users: DemoUser[]
+  counters: DemoCounters
+  uploads: DemoUpload[]
+  /** the last SMS code sent to each phone */
+  smsSent: Record<string, { code: string; moduletype: string }>
+  /** the stage phrases ("/Gongdi/getJdHs/") */
+  phrases: DemoPhrase[]
+  /** the addresses given a short address ("/Index/changeurl/"), in order */
+  shortLinks: string[]
+}
+
+/** a route file's seed: adds its controller's records to new demo data */
+export type DemoSeed = (data: DemoData) => void
+
+/** the seeds of the route files of routes/ */
+export declare const DEMO_SEEDS: readonly DemoSeed[]
+
+/** new demo data: the company's base records, then every seed (those of routes/ when not given) */
+export declare function createDemoData(baseUrl: string, seeds?: readonly DemoSeed[]): DemoData

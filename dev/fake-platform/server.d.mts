@@ -1,4 +1,5 @@
 // Types of the fake platform server for the browser tests (the server itself is plain Node).
+import type { DemoData } from './demo.mjs'
 
 export interface FakeReply {
   /** HTTP status, 200 when not given */
@@ -22,14 +23,27 @@ export interface LoggedRequest {
 export interface FakePlatform {
   readonly url: string
   readonly port: number
-  readonly data: Record<string, unknown> & { users: Record<string, unknown>[]; uploads: { name: string; type: string; bytes: Uint8Array }[] }
+  /** the demo data (routes change it; a reset makes it anew) */
+  readonly data: DemoData
   script(path: string, replies: FakeReply | FakeReply[], opts?: { exact?: boolean }): void
   log(): LoggedRequest[]
   sent(path: string): LoggedRequest[]
-  onSocketFrame(fn: (text: string, socket: { send(text: string): void }, data: unknown) => void): void
+  onSocketFrame(fn: (text: string, socket: { send(text: string): void }, data: DemoData) => void): void
   broadcast(text: string): void
   reset(): void
   close(): Promise<void>
 }
 
-export function startFakePlatform(opts?: { port?: number; host?: string; distDir?: string | null; quiet?: boolean }): Promise<FakePlatform>
+export interface FakePlatformOptions {
+  /** 0: any free port */
+  port?: number
+  host?: string
+  /** the built app; null: the API only */
+  distDir?: string | null
+  /** the folder of route files (routes/ next to the server) */
+  routesDir?: string
+  quiet?: boolean
+}
+
+/** rejects when two route files answer one path */
+export function startFakePlatform(opts?: FakePlatformOptions): Promise<FakePlatform>

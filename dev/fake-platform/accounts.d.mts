@@ -1,0 +1,24 @@
+import type { DemoData, DemoUser } from './demo.mjs'
+
+/** the fixed values of one demo account, as a sign-in types them */
+export interface DemoAccount {
+  userid: string
+  cpid: string
+  cityid: string
+  uname: string
+  username: string
+  mobile: string
+  job: string
+  worktime: string
+  roleid: number
+  password: string
+}
+
+export declare const DEMO: {
+  readonly admin: DemoAccount
+  readonly member: DemoAccount & { unionid: string }
+  readonly smsCode: string
+  readonly company: { cpid: string; cpname: string; cityid: string; cityname: string; placex: string; placey: string }
+}
+export declare function findUser(data: DemoData, userid: unknown): DemoUser | undefined
+export declare function findUserByPhone(data: DemoData, mobile: unknown): DemoUser | undefined
