@@ -1,5 +1,6 @@
 import { test, expect, shownAddress } from './fixtures'
 import { address, openPage, pageResults } from './pages'
+import { loadingToast } from './ui'
 
 test('the cropper returns a picture of the frame size to its opener', async ({ openApp, page }) => {
   await openApp({ signedIn: true })
@@ -45,5 +46,5 @@ test('the cropper returns a picture of the frame size to its opener', async ({ o
     return { width: img.naturalWidth, height: img.naturalHeight, type: blob.type }
   }, results[0]!)
   expect(made).toEqual({ width: framed.width, height: framed.height, type: 'image/jpeg' })
-  await expect(page.locator('.van-toast--loading')).toBeHidden()
+  await expect(loadingToast(page)).toBeHidden()
 })

@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures'
 import { DEMO } from '../dev/fake-platform/demo.mjs'
+import { dialog } from './ui'
 
 test('an account without a name is asked for one; the saved name shows on the card and the tab bar returns', async ({ fake, openApp }) => {
   const admin = fake.data.users.find((u) => u.userid === DEMO.admin.userid)!
@@ -7,21 +8,21 @@ test('an account without a name is asked for one; the saved name shows on the ca
   admin.username = ''
   const page = await openApp({ signedIn: true })
   const home = page.locator('[data-page="pages/index/index"]')
-  const dialog = home.locator('[data-name-dialog]')
-  await expect(dialog).toBeVisible()
-  await expect(dialog).toContainText('为了更好的体验，请完善您的姓名')
+  const nameDialog = home.locator('[data-name-dialog]')
+  await expect(nameDialog).toBeVisible()
+  await expect(nameDialog).toContainText('为了更好的体验，请完善您的姓名')
   await expect(page.locator('.tab-bar')).toHaveCount(0)
 
   // a blank name is refused in a dialog of its own, and the name dialog stays
-  await dialog.getByPlaceholder('请输入您的姓名').fill('  ')
-  await dialog.getByRole('button', { name: '确定' }).click()
-  await expect(page.locator('.van-dialog__message')).toHaveText('姓名不能为空！')
-  await page.locator('.van-dialog__confirm').click()
-  await expect(dialog).toBeVisible()
+  await nameDialog.getByPlaceholder('请输入您的姓名').fill('  ')
+  await nameDialog.getByRole('button', { name: '确定' }).click()
+  await expect(dialog(page).message).toHaveText('姓名不能为空！')
+  await dialog(page).confirm.click()
+  await expect(nameDialog).toBeVisible()
 
-  await dialog.getByPlaceholder('请输入您的姓名').fill('王五')
-  await dialog.getByRole('button', { name: '确定' }).click()
-  await expect(dialog).toHaveCount(0)
+  await nameDialog.getByPlaceholder('请输入您的姓名').fill('王五')
+  await nameDialog.getByRole('button', { name: '确定' }).click()
+  await expect(nameDialog).toHaveCount(0)
   await expect(home.locator('[data-realname]')).toHaveText('王五')
   await expect(page.locator('.tab-bar')).toBeVisible()
   expect(fake.sent('/Index/updateuname/')[0]!.query).toEqual([

@@ -1,6 +1,7 @@
 import { test as harnessTest } from './harness'
 import { test, expect, shownAddress } from './fixtures'
 import { address, openPage, pageResults } from './pages'
+import { toast } from './ui'
 
 const EDITOR = '/pages/commpage/mytextarea'
 
@@ -16,7 +17,7 @@ test('the text editor returns the edited free text whole to its opener and stops
   // the field takes no character past the limit
   await expect(field).toHaveValue('A&B=c?d 100%，欢迎参')
   await expect(page.locator('.editor__counter')).toHaveText('16/16')
-  await expect(page.locator('.van-toast')).toHaveText('字数超限！')
+  await expect(toast(page)).toHaveText('字数超限！')
 
   await page.locator('.editor__confirm').click()
   await expect.poll(() => shownAddress(page)).toBe('/pages/index/index')

@@ -1,5 +1,6 @@
 import { test, expect } from './harness'
 import { shellCalls } from './fixtures'
+import { dialog, toast } from './ui'
 
 const HOST = '/pages/minebox/mine-about/mine-about'
 
@@ -17,7 +18,7 @@ test('a web-page share to a WeChat friend hands WeChat the title, link and pictu
   await expect(page.locator('.share-sheet__item')).toHaveText(['朋友圈', '微信', '海报推广', '复制链接'])
   await page.locator('.share-sheet__item[data-target="weixin"]').click()
 
-  await expect(page.locator('.van-dialog')).toContainText('分享成功')
+  await expect(dialog(page).message).toHaveText('分享成功')
   // the thumbnail is small enough: shared by its own address once downloaded and measured
   expect(fake.sent('/pelix/pics/cover.png')).toHaveLength(1)
   expect(await shellCalls(page, 'wechat.share')).toEqual([
@@ -31,7 +32,7 @@ test('a web-page share to a WeChat friend hands WeChat the title, link and pictu
       href: shareurl,
     },
   ])
-  await page.locator('.van-dialog__confirm').click()
+  await dialog(page).confirm.click()
   await expect(page.locator('.share-sheet')).toHaveCount(0)
   expect(await page.evaluate(() => window.__harness!.events)).toEqual(['onhideshare', 'onShareSuccess:aaaaaaaaaa'])
 })
@@ -61,7 +62,7 @@ test('a large thumbnail is shrunk in the browser before the share', async ({ fak
   )
   await page.evaluate((a) => window.__harness!.open(a), hostAddress({ sharerange: 'pyq', shareimg, shareurl: `${fake.url}/2001`, sharetitle: '公司' }))
   await page.locator('.share-sheet__item[data-target="pyq"]').click()
-  await expect(page.locator('.van-dialog')).toContainText('分享成功')
+  await expect(dialog(page).message).toHaveText('分享成功')
   const [req] = (await shellCalls(page, 'wechat.share')) as { imageUrl: string }[]
   expect(req!.imageUrl).toMatch(/^blob:/)
   const size = await page.evaluate(async (u) => (await (await fetch(u)).blob()).size, req!.imageUrl)
@@ -73,7 +74,7 @@ test('the short link is copied ("复制成功") and a refused one says "链接�
   const shareurl = `${fake.url}/2001/gongdi/12.html?sharery=10001&sharerytype=1`
   const page = await openHarness(hostAddress({ sharerange: 'weixin,pyq,haibao,qrcode,card,suplink', shareurl }))
   await page.locator('.share-sheet__item[data-target="suplink"] img').click()
-  await expect(page.locator('.van-toast')).toHaveText('复制成功')
+  await expect(toast(page)).toHaveText('复制成功')
   expect(fake.sent('/Index/changeurl/').map((r) => r.query)).toEqual([[['tgurl', shareurl]]])
   const copied = (await shellCalls(page, 'clipboard.set')) as { text: string }[]
   expect(copied).toHaveLength(1)
@@ -83,7 +84,7 @@ test('the short link is copied ("复制成功") and a refused one says "链接�
   fake.script('/Index/changeurl/', { body: { status: 0, msg: '转换失败' } })
   await page.locator('.open-share').click()
   await page.locator('.share-sheet__item[data-target="suplink"] img').click()
-  await expect(page.locator('.van-toast')).toHaveText('链接获取失败')
+  await expect(toast(page)).toHaveText('链接获取失败')
   expect(await shellCalls(page, 'clipboard.set')).toHaveLength(1)
   await expect(page.locator('.share-sheet')).toHaveCount(0)
 })

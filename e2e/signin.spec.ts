@@ -1,5 +1,6 @@
 import { test, expect, shownAddress } from './fixtures'
 import { DEMO } from '../dev/fake-platform/demo.mjs'
+import { dialog, toast } from './ui'
 // the fake shell's WeChat options (wxUser ...)
 import type {} from '../src/platform/fake/facilities/wechat'
 
@@ -86,12 +87,12 @@ test('a refused password sign-in shows the server text in a dialog without a can
   await page.getByText('已阅读并同意Varnolo').click()
   await page.getByRole('button', { name: '登录' }).click()
 
-  const dialog = page.locator('.van-dialog')
-  await expect(dialog).toBeVisible()
-  await expect(dialog.locator('.van-dialog__header')).toHaveText('提示')
-  await expect(dialog.locator('.van-dialog__message')).toHaveText('账号或密码错误')
-  await expect(dialog.locator('.van-dialog__cancel')).toHaveCount(0)
-  await dialog.locator('.van-dialog__confirm').click()
+  const refusal = dialog(page)
+  await expect(refusal.message).toHaveText('账号或密码错误')
+  await refusal.expectNoCancel()
+  await refusal.expectNoTitle()
+  await refusal.confirm.click()
+  await expect(refusal.root).toHaveCount(0)
   await expect(form.getByPlaceholder('请输入密码')).toHaveValue('wrong-1')
   expect(fake.sent('/Index/getbaseinfo/')).toHaveLength(0)
 })
@@ -115,7 +116,7 @@ test('after a password sign-in a restart restores the home tab from the saved lo
   await expect(home.locator('[data-counter="customers"]')).toContainText('我的客户')
   // a member without the company right is refused its pages
   await home.locator('[data-entry]', { hasText: '公司信息' }).click()
-  await expect(page.locator('.van-toast')).toHaveText('暂无权限')
+  await expect(toast(page)).toHaveText('暂无权限')
   expect(fake.sent('/Index/checkuser/').at(-1)!.query).toEqual([
     ['cpid', m.cpid],
     ['userid', m.userid],
@@ -128,7 +129,7 @@ test('a dropped connection while the code is sent says "网络异常1" and stays
   await expect.poll(() => shownAddress(page)).toBe('/pages/loginadd/loginadd')
   await page.getByPlaceholder('请输入手机号').fill(DEMO.admin.mobile)
   await page.getByRole('button', { name: '获取验证码' }).click()
-  await expect(page.locator('.van-toast')).toHaveText('网络异常1')
+  await expect(toast(page)).toHaveText('网络异常1')
   expect(fake.sent('/Login/sendSmsCode/')).toHaveLength(1)
   expect(await shownAddress(page)).toBe('/pages/loginadd/loginadd')
 })

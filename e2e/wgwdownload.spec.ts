@@ -2,6 +2,7 @@ import http from 'node:http'
 import { test, expect, shellCalls } from './fixtures'
 import { DEMO } from '../dev/fake-platform/demo.mjs'
 import type { Page } from '@playwright/test'
+import { dialog, toast } from './ui'
 
 /** from the signed-in home tab, through its shop picture */
 async function openShop(page: Page, wgwtp: 'mobile' | 'xcx'): Promise<void> {
@@ -39,7 +40,7 @@ test('the QR page saves the QR box with a strip under it to the album as a JPEG'
   ])
 
   await page.locator('[data-test="save-qrcode"]').click()
-  await expect(page.locator('.van-dialog')).toContainText('已保存到相册')
+  await expect(dialog(page).message).toHaveText('已保存到相册')
   const [saved] = (await shellCalls(page, 'album.measured')) as SavedPicture[]
   expect(saved!.head.slice(0, 3)).toEqual([0xff, 0xd8, 0xff])
   const box = (await page.locator('[data-test="qrbox"]').boundingBox())!
@@ -52,10 +53,10 @@ test('without a QR picture the QR page saves nothing and says "二维码生成�
   fake.script('/Index/getWgwQrcode/', { body: { status: 0, msg: '公司未开通小程序' } })
   const page = await openApp({ signedIn: true })
   await openShop(page, 'mobile')
-  await expect(page.locator('.van-dialog')).toContainText('公司未开通小程序')
-  await page.locator('.van-dialog__confirm').click()
+  await expect(dialog(page).message).toHaveText('公司未开通小程序')
+  await dialog(page).confirm.click()
   await page.locator('[data-test="save-qrcode"]').click()
-  await expect(page.locator('.van-toast')).toHaveText('二维码生成失败')
+  await expect(toast(page)).toHaveText('二维码生成失败')
   expect(await shellCalls(page, 'album.save')).toEqual([])
 })
 

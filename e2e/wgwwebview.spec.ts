@@ -1,5 +1,6 @@
 import { test, expect, shellCalls } from './fixtures'
 import { address, openPage } from './pages'
+import { toast } from './ui'
 import type { Locator, Page } from '@playwright/test'
 
 /** a tap on the panel where an item is drawn (the panel reads taps by their position) */
@@ -45,7 +46,7 @@ test('the micro-site viewer shares the page the user went on to, and copies its 
   fake.script('/Index/changeurl/', { body: { status: 1, shorturl: 'https://s.example.com/a5' } })
   await viewer.locator('.title-bar [data-button-index="1"]').click()
   await tapItem(page, panel, '复制链接')
-  await expect(page.locator('.van-toast').getByText('复制成功')).toBeVisible()
+  await expect(toast(page)).toHaveText('复制成功')
   expect(fake.sent('/Index/changeurl/')[0]!.query).toEqual([['tgurl', `${fake.url}/2001/anli/5.html?sharery=10001&sharerytype=1`]])
   expect(await shellCalls(page, 'clipboard.set')).toEqual([{ text: 'https://s.example.com/a5' }])
 
