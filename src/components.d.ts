@@ -14,6 +14,7 @@ declare module 'vue' {
     AgreementOverlay: typeof import('./components/AgreementOverlay.vue')['default']
     ConsentRow: typeof import('./components/ConsentRow.vue')['default']
     ListFooter: typeof import('./components/ListFooter.vue')['default']
+    ListScreen: typeof import('./components/ListScreen.vue')['default']
     Mymodal: typeof import('./components/mymodal.vue')['default']
     OverlayDialog: typeof import('./components/OverlayDialog.vue')['default']
     Share: typeof import('./components/share.vue')['default']

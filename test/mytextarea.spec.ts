@@ -123,6 +123,15 @@ describe('stage phrases', () => {
     expect(results).toEqual([' 水电改造完成，欢迎验收。 '])
   })
 
+  it('a double tap on the link opens one phrase chooser', async () => {
+    const { app } = await openEditor({ methodname: 'gongdibb' })
+    const link = app.page().querySelector<HTMLElement>('.editor__link')!
+    link.click()
+    link.click()
+    await flush()
+    expect(stackPaths()).toEqual([OPENER, EDITOR, 'pages/gongdi/gongdi-jdhs/jdhs-choose'])
+  })
+
   it.each([
     ['another status', { data: { status: 0, hsobj: { hstxt: '不该出现' } } }],
     ['a success without the phrase', { data: { status: 1 } }],

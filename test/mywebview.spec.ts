@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { pageUrl, type PagePath } from '@/platform/runtime'
+import { pageUrl, setQuitHandler, type PagePath } from '@/platform/runtime'
 import { isLoadableAddress, locationPageAddress } from '@/platform/webview'
 import { backPress } from '@/platform/runtime/navigator'
 import { createTestApp, flush, logLines, stackPaths, usePageView } from './helpers/app'
@@ -96,6 +96,20 @@ describe('web-view page', () => {
     backPress('backbutton')
     await flush()
     expect(stackPaths()).toEqual(stack)
+  })
+
+  it.each([
+    ['pages/commpage/mywebview', {}],
+    ['pages/commpage/wgwwebview', { toViewSite: 's' }],
+  ])('%s as the only page (a push restarted the app at it): the back key leaves the app', async (path, keys) => {
+    const app = await createTestApp()
+    const quits: string[] = []
+    setQuitHandler(() => quits.push('quit'))
+    await app.open(pageUrl(path as PagePath, { myweburl: `${S}/2001`, ...keys }), { relaunch: true })
+    backPress('backbutton')
+    await flush()
+    expect(quits).toEqual(['quit'])
+    expect(stackPaths()).toEqual([path])
   })
 
   it.each(['pages/commpage/mywebview', 'pages/commpage/wgwwebview'])('%s takes no message from the web content: it cannot take the app back', async (path) => {

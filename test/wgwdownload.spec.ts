@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { onLoad } from '@/platform/runtime'
+import { navigateBack, onLoad } from '@/platform/runtime'
 import { settings } from '@/app/settings'
 import { snapshotElement } from '@/platform/snapshot'
 import { saveBlob } from '@/platform/files'
@@ -86,6 +86,35 @@ describe('the QR request', () => {
   it('says "二维码生成失败" when the request fails', async () => {
     await openQr('', {}, { fail: 'request:fail abort' })
     expect(modals().map((m) => [m.content, m.showCancel])).toEqual([['二维码生成失败', true]])
+  })
+
+  it.each([
+    ['a refusal whose msg is an object', { data: { status: 0, msg: { code: 7 } } }],
+    ['a refusal with an empty msg', { data: { status: 0, msg: '' } }],
+    ['a null answer', { data: null }],
+    ['an empty list', { data: [] }],
+    ['an empty text', { data: '' }],
+    ['an empty object', { data: {} }],
+    ['an answer that is not JSON', { data: '<html>502 Bad Gateway</html>' }],
+  ])('says "二维码生成失败" for %s', async (_what, reply) => {
+    await openQr('', {}, reply)
+    expect(modals().map((m) => m.content)).toEqual(['二维码生成失败'])
+  })
+
+  it.each([
+    ['a refusal', (r: { reply(d: unknown): void }) => r.reply({ status: 0, msg: '公司未开通微官网' })],
+    ['a failure', (r: { fail(t: string): void }) => r.fail('request:fail abort')],
+  ])('%s that answers after the user has left shows nothing over the page below', async (_what, answer) => {
+    usePageView('pages/liulan/liulan', defineComponent({ setup: () => () => h('div', 'below') }))
+    const app = await createTestApp({ store: signedIn })
+    await app.open('/pages/liulan/liulan')
+    await app.open(PAGE)
+    navigateBack()
+    await flush()
+    answer(app.http.last('/Index/getWgwQrcode/')! as never)
+    await flush()
+    expect(modals()).toEqual([])
+    expect(stackPaths()).toEqual(['pages/liulan/liulan'])
   })
 
   it("tells in a native alert when the share service's providers cannot be listed", async () => {

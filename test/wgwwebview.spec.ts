@@ -123,6 +123,15 @@ describe('micro-site viewer', () => {
     expect((v.app.bridge.callsOf('wechat.share')[0] as { href: string }).href).toBe(`${S}/2001/anli/5.html?sharery=10001&sharerytype=1`)
   })
 
+  it.each([['javascript:alert(1)'], ['data:text/html,<p>x</p>'], ['']])('a viewer whose address %j the web view refused shares nothing', async (myweburl) => {
+    const v = await openViewer({ myweburl })
+    v.app.http.on('/Index/getShareOptionsSelf', { data: SHARE_OPTIONS })
+    await titleButton(v.app, 1)
+    expect(v.app.http.requests).toEqual([])
+    expect(uiHistory).toEqual([])
+    expect(panel()).toBeNull()
+  })
+
   it.each([
     ['a frame of another origin: the last address the viewer loaded', null, {}, `${S}/2001`],
     ['the address the shell tells', null, { webviewAddress: `${S}/2001/zhishi/3.html?p=2` }, `${S}/2001/zhishi/3.html`],
@@ -166,6 +175,22 @@ describe('micro-site viewer', () => {
     await tapPanel(0)
     expect(v.app.http.sent(SHARE_IMG).map((r) => r.kind)).toEqual(['download'])
     expect((v.app.bridge.callsOf('wechat.share')[0] as { imageUrl: string }).imageUrl).toBe(imageUrl)
+  })
+
+  it('on iOS the thumbnail is made under "加载中" before the panel shows; a target tap downloads nothing more', async () => {
+    const v = await openViewer(caseQuery, { os: 'ios' })
+    await openPanel(v)
+    // the picture is on its way: the indicator stays up and the panel waits
+    expect(v.app.http.sent(SHARE_IMG).map((r) => r.kind)).toEqual(['download'])
+    expect(panel()).toBeNull()
+    expect(uiHistory.map((r) => r.kind)).toEqual(['loading'])
+    v.app.http.last(SHARE_IMG)!.reply(new Blob([new Uint8Array(2048)]))
+    await flush()
+    expect(uiHistory.map((r) => r.kind)).toEqual(['loading', 'hideLoading'])
+    expect(panel()).not.toBeNull()
+    await tapPanel(1)
+    expect(v.app.http.sent(SHARE_IMG)).toHaveLength(1)
+    expect(v.app.bridge.callsOf('wechat.share')).toMatchObject([{ scene: 'WXSceneTimeline', imageUrl: SHARE_IMG }])
   })
 
   it('on iOS a page the server gives no picture for goes out with the company logo', async () => {
