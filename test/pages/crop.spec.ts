@@ -3,8 +3,8 @@ import { pageUrl } from '@/platform/runtime'
 import { picturesFacility, type PicturesFacility } from '@/platform/pictures'
 import { exportCanvas } from '@/platform/snapshot'
 import { FacilityError } from '@/platform/facility'
-import { createTestApp, flush, stackPaths, toasts, uiHistory, usePageView } from './helpers/app'
-import { resultTaker } from './helpers/opener'
+import { createTestApp, flush, stackPaths, toasts, uiHistory, usePageView } from '../helpers/app'
+import { resultTaker } from '../helpers/opener'
 
 vi.mock('@/platform/snapshot', () => ({ exportCanvas: vi.fn() }))
 vi.mock('@/platform/pictures', async (importOriginal) => ({

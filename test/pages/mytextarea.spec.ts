@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { emit, listenerCount, on } from '@/platform/events'
 import { navigateBack, pageUrl } from '@/platform/runtime'
-import { createTestApp, flush, stackPaths, toasts, uiHistory, usePageView, type TestApp } from './helpers/app'
+import { createTestApp, flush, stackPaths, toasts, uiHistory, usePageView, type TestApp } from '../helpers/app'
 
 const OPENER = 'pages/gongdi/gongdi-sc/gongdi-sc'
 const EDITOR = 'pages/commpage/mytextarea'

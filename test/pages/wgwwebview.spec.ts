@@ -3,8 +3,8 @@ import { defineComponent, h } from 'vue'
 import { pageUrl, topPage } from '@/platform/runtime'
 import { backPress } from '@/platform/runtime/navigator'
 import { panelGeometry, panelTap } from '@/components/sharePanel/geometry'
-import { createTestApp, flush, modals, stackPaths, toasts, uiHistory, usePageView, type TestAppOptions } from './helpers/app'
-import { quietFrames, standInFrame } from './helpers/webview'
+import { createTestApp, flush, modals, stackPaths, toasts, uiHistory, usePageView, type TestAppOptions } from '../helpers/app'
+import { quietFrames, standInFrame } from '../helpers/webview'
 
 const S = 'http://127.0.0.1:4180'
 const LOGO = `${S}/pelix/default/logo10.png`

@@ -16,7 +16,7 @@ import {
   usePageView,
   type TestApp,
   type TestAppOptions,
-} from './helpers/app'
+} from '../helpers/app'
 
 vi.mock('@/platform/snapshot', () => ({ snapshotElement: vi.fn() }))
 const snapshot = vi.mocked(snapshotElement)

@@ -3,8 +3,8 @@ import { defineComponent, h } from 'vue'
 import { pageUrl, setQuitHandler, type PagePath } from '@/platform/runtime'
 import { isLoadableAddress, locationPageAddress } from '@/platform/webview'
 import { backPress } from '@/platform/runtime/navigator'
-import { createTestApp, flush, logLines, stackPaths, usePageView } from './helpers/app'
-import { bridgeBack, bridgePost, postToApp, quietFrames, standInFrame } from './helpers/webview'
+import { createTestApp, flush, logLines, stackPaths, usePageView } from '../helpers/app'
+import { bridgeBack, bridgePost, postToApp, quietFrames, standInFrame } from '../helpers/webview'
 
 const S = 'http://127.0.0.1:4180'
 const stub = (name: string) => defineComponent({ setup: () => () => h('div', name) })

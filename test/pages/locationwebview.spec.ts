@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { pageUrl } from '@/platform/runtime'
 import { locationPageAddress } from '@/platform/webview'
-import { createTestApp, flush, stackPaths, usePageView } from './helpers/app'
-import { resultTaker } from './helpers/opener'
-import { bridgeBack, bridgePost, postToApp, quietFrames, standInFrame } from './helpers/webview'
+import { createTestApp, flush, stackPaths, usePageView } from '../helpers/app'
+import { resultTaker } from '../helpers/opener'
+import { bridgeBack, bridgePost, postToApp, quietFrames, standInFrame } from '../helpers/webview'
 
 const mapKey = vi.hoisted(() => ({ value: '' }))
 vi.mock('@/app/settings', async (importOriginal) => {

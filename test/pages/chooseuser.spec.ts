@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { settings } from '@/app/settings'
 import { navigateBack } from '@/platform/runtime'
-import { createTestApp, flush, modals, stackPaths, toasts, uiHistory, usePageView, type TestApp } from './helpers/app'
+import { createTestApp, flush, modals, stackPaths, toasts, uiHistory, usePageView, type TestApp } from '../helpers/app'
 
 const OPENER = 'pages/articlebox/zxkf/zxkf'
 const CHOOSER = 'pages/commpage/chooseuser'
