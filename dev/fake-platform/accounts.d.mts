@@ -1,18 +1,10 @@
 import type { DemoData, DemoUser } from './demo.mjs'
 
 /** the fixed values of one demo account, as a sign-in types them */
-export interface DemoAccount {
-  userid: string
-  cpid: string
-  cityid: string
-  uname: string
-  username: string
-  mobile: string
-  job: string
-  worktime: string
-  roleid: number
-  password: string
-}
+export type DemoAccount = Pick<
+  DemoUser,
+  'userid' | 'cpid' | 'cityid' | 'uname' | 'username' | 'mobile' | 'job' | 'worktime' | 'roleid' | 'password'
+>
 
 export declare const DEMO: {
   readonly admin: DemoAccount
