@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { pageUrl } from '@/platform/runtime'
+import { navigateBack, pageUrl } from '@/platform/runtime'
 import { picturesFacility, type PicturesFacility } from '@/platform/pictures'
 import { exportCanvas } from '@/platform/snapshot'
 import { FacilityError } from '@/platform/facility'
@@ -59,6 +59,14 @@ function pointer(target: HTMLElement, type: string, x: number, y: number): void 
   target.dispatchEvent(new PointerEvent(type, { clientX: x, clientY: y, pointerId: 1, bubbles: true, cancelable: true }))
 }
 
+/** a one-finger touch from x=`fromX` to x=`toX` at the same height, as the page frame sees it */
+async function swipe(target: HTMLElement, fromX: number, toX: number): Promise<void> {
+  const touch = (x: number) => ({ clientX: x, clientY: 300 }) as Touch
+  target.dispatchEvent(Object.assign(new Event('touchstart', { bubbles: true }), { touches: [touch(fromX)], changedTouches: [touch(fromX)] }))
+  target.dispatchEvent(Object.assign(new Event('touchend', { bubbles: true }), { touches: [], changedTouches: [touch(toX)] }))
+  await flush()
+}
+
 /** press on `from`, move by (dx, dy) in two steps, release */
 async function gesture(from: HTMLElement, dx: number, dy: number): Promise<void> {
   const area = el('.crop__area')!
@@ -104,6 +112,37 @@ describe('image cropper', () => {
     expect(toasts()).toEqual(['请拖动裁剪框选择区域'])
   })
 
+  it('a second tap while the picture is exported starts no second export and answers once', async () => {
+    const answers: unknown[] = []
+    await openCropper('blob:square', answers)
+    let finish!: (v: { path: string; size: number }) => void
+    exportMock.mockReturnValue(new Promise((resolve) => (finish = resolve)))
+    button('点击生成图片').click()
+    await flush()
+    button('点击生成图片').click()
+    await flush()
+    finish({ path: 'blob:cropped', size: 1000 })
+    await flush()
+    expect(exportMock).toHaveBeenCalledTimes(1)
+    expect(answers).toEqual(['blob:cropped'])
+    expect(stackPaths()).toEqual(['pages/minebox/minecard/minecard'])
+  })
+
+  it('leaving while the picture is exported: the late picture answers nothing and the opener stays', async () => {
+    const answers: unknown[] = []
+    await openCropper('blob:square', answers)
+    let finish!: (v: { path: string; size: number }) => void
+    exportMock.mockReturnValue(new Promise((resolve) => (finish = resolve)))
+    button('点击生成图片').click()
+    await flush()
+    navigateBack()
+    finish({ path: 'blob:cropped', size: 1000 })
+    await flush()
+    expect(loadings().at(-1)).toEqual({ kind: 'hideLoading' })
+    expect(answers).toEqual([])
+    expect(stackPaths()).toEqual(['pages/minebox/minecard/minecard'])
+  })
+
   it('a failed export takes the indicator down and stays', async () => {
     const answers: unknown[] = []
     await openCropper('blob:square', answers)
@@ -143,11 +182,16 @@ describe('image cropper', () => {
     // the frame's left edge at the screen's edge
     await gesture(el('[data-handle="line-left"]')!, -50, 0)
     expect(box('[data-test="crop-frame"]')).toMatchObject({ left: '0px', width: '325px' })
-    const touch = (x: number) => ({ clientX: x, clientY: 300 }) as Touch
-    const line = el('[data-handle="line-left"]')!
-    line.dispatchEvent(Object.assign(new Event('touchstart', { bubbles: true }), { touches: [touch(4)], changedTouches: [touch(4)] }))
-    line.dispatchEvent(Object.assign(new Event('touchend', { bubbles: true }), { touches: [], changedTouches: [touch(140)] }))
-    await flush()
+    await swipe(el('[data-handle="line-left"]')!, 4, 140)
     expect(stackPaths().at(-1)).toBe('pages/commpage/crop')
+  })
+
+  it('on iOS, a swipe from the left edge outside the cropping area closes the page', async () => {
+    const answers: unknown[] = []
+    await openCropper('blob:square', answers, 'ios')
+    // from within the 24 px edge, 80 px to the right: the least swipe that counts
+    await swipe(el('.crop__buttons')!, 4, 84)
+    expect(stackPaths()).toEqual(['pages/minebox/minecard/minecard'])
+    expect(answers).toEqual([])
   })
 })

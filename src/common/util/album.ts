@@ -4,6 +4,7 @@ import { saveToPhotosAlbum } from '@/platform/album'
 import { forgetBlob } from '@/platform/files'
 import { log } from '@/platform/log'
 import { toast } from '@/platform/ui'
+import { useExclusive } from '@/composables/useExclusive'
 
 export type AlbumSaveResult = 'saved' | 'saveFailed' | 'downloadFailed' | 'transportFailed' | 'busy'
 
@@ -42,18 +43,13 @@ async function downloadAndSave(url: string): Promise<Exclude<AlbumSaveResult, 'b
  * for 1000 ms; while a save is under way further taps are ignored ('busy').
  */
 export function albumSaver(): (url: string) => Promise<AlbumSaveResult> {
-  let busy = false
-  return async (url) => {
-    if (busy) return 'busy'
-    busy = true
-    try {
+  const saving = useExclusive()
+  return async (url) =>
+    (await saving.run(async () => {
       const result = await downloadAndSave(url)
       toast({ title: MESSAGES[result], duration: 1000 })
       return result
-    } finally {
-      busy = false
-    }
-  }
+    })) ?? 'busy'
 }
 
 /** the app's saver for pictures by address (one save at a time) */
