@@ -1,17 +1,17 @@
 // The short link of an address, put on the clipboard: "复制成功" when copied, "链接获取失败" when
 // the server gives no short link (a success without an address included: an empty clipboard is no
 // link); a clipboard that refuses shows nothing.
-import { apiGet, isOk } from '@/api/request'
+import { isOk } from '@/api/request'
+import { changeUrl, type ShortUrlReply } from '@/api/index-share-controller'
 import { setClipboardText } from '@/platform/clipboard'
 import { toast } from '@/platform/ui'
-import type { ApiReply } from '@/api/types'
 
 export type ShortLinkResult = 'copied' | 'refused' | 'clipboardFailed'
 
 export async function copyShortLink(tgurl: string): Promise<ShortLinkResult> {
-  let res: ApiReply & { shorturl?: string }
+  let res: ShortUrlReply
   try {
-    res = await apiGet('/Index/changeurl/', { tgurl })
+    res = await changeUrl(tgurl)
   } catch {
     toast({ title: '链接获取失败' })
     return 'refused'
