@@ -2,21 +2,24 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { settings } from '@/app/settings'
 import { navigateBack } from '@/platform/runtime'
+import type { FakeReply } from '@/platform/fake/fakeHttp'
 import { createTestApp, flush, modals, stackPaths, toasts, uiHistory, usePageView, type TestApp } from '../helpers/app'
+import { chooseUserReply, staffRow } from '../helpers/fixtures'
 
 const OPENER = 'pages/articlebox/zxkf/zxkf'
 const CHOOSER = 'pages/commpage/chooseuser'
 
+// numeric ids, an avatar, an empty name and a row without a name or an avatar field
 const ROWS = [
-  { userid: 10001, picpath: 'http://127.0.0.1:4180/uploads/a.png', uname: '张经理', username: 'demo', job: '总经理', checked: true },
-  { userid: 10002, picpath: '', uname: '', username: 'lisheji', job: '设计师', checked: false },
-  { userid: 10003, uname: null, username: 'wangwu', job: '客户经理', checked: false },
+  staffRow({ userid: 10001, picpath: 'http://127.0.0.1:4180/uploads/a.png' }),
+  staffRow({ userid: 10002, uname: '', username: 'lisheji', job: '设计师', checked: false }),
+  staffRow({ userid: 10003, picpath: undefined, uname: null, username: 'wangwu', job: '客户经理', checked: false }),
 ]
 
-async function openChooser(query = '?type=zxkf', list: unknown = { data: { status: 1, list: ROWS } }) {
+async function openChooser(query = '?type=zxkf', list: FakeReply = { data: chooseUserReply(ROWS) }) {
   usePageView(OPENER, defineComponent({ setup: () => () => h('div', 'agents') }))
   const app = await createTestApp({ store: { cpid: '2001', userid: '10001' } })
-  app.http.on('/User/chooseuser/', list as never)
+  app.http.on('/User/chooseuser/', list)
   await app.open('/' + OPENER)
   await app.open('/' + CHOOSER + query)
   return app
@@ -52,8 +55,8 @@ describe('staff chooser', () => {
   })
 
   it.each([
-    ['no type', '', { data: { status: 1, list: ROWS } }, 0],
-    ['a refusal', '?type=zxkf', { data: { status: 0, list: ROWS } }, 1],
+    ['no type', '', { data: chooseUserReply(ROWS) }, 0],
+    ['a refusal', '?type=zxkf', { data: chooseUserReply(ROWS, 0) }, 1],
     ['a failed request', '?type=zxkf', { fail: 'request:fail abort' }, 1],
   ])('stays empty with %s', async (_name, query, reply, sent) => {
     const app = await openChooser(query, reply)
@@ -66,7 +69,7 @@ describe('staff chooser', () => {
     ['after ticking a member and unticking it again', ROWS.map((r) => ({ ...r, checked: false })), [10002, 10002]],
     ['after unticking the only member that came ticked', ROWS, [10001]],
   ])('says "没有选择人员" %s', async (_name, list, taps) => {
-    const app = await openChooser('?type=zxkf', { data: { status: 1, list } })
+    const app = await openChooser('?type=zxkf', { data: chooseUserReply(list) })
     for (const id of taps) await tick(app, id)
     await submit(app)
     expect(toasts()).toEqual(['没有选择人员'])
@@ -103,7 +106,7 @@ describe('staff chooser', () => {
     usePageView(below, defineComponent({ setup: () => () => h('div', 'below') }))
     usePageView(OPENER, defineComponent({ setup: () => () => h('div', 'agents') }))
     const app = await createTestApp({ store: { cpid: '2001', userid: '10001' } })
-    app.http.on('/User/chooseuser/', { data: { status: 1, list: ROWS } })
+    app.http.on('/User/chooseuser/', { data: chooseUserReply(ROWS) })
     await app.open('/' + below)
     await app.open('/' + OPENER)
     await app.open('/' + CHOOSER + '?type=zxkf')
@@ -129,5 +132,20 @@ describe('staff chooser', () => {
     await submit(app)
     expect(app.http.sent('/User/addKf/').map((r) => r.fields.userids)).toEqual(['10001,10002', '10001,10002', '10001,10002'])
     expect(stackPaths()).toEqual([OPENER])
+  })
+
+  it.each([
+    ['no msg', { status: 0 }],
+    ['an empty msg', { status: 0, msg: '' }],
+    ['a blank msg', { status: '0', msg: '  ' }],
+    ['a msg that is an object', { status: 0, msg: { code: 7 } }],
+    ['a msg that is a number', { status: 0, msg: 7 }],
+  ])('a refusal with %s says "添加失败" and stays', async (_name, answer) => {
+    const app = await openChooser()
+    await tick(app, 10002)
+    app.http.on('/User/addKf/', { data: answer })
+    await submit(app)
+    expect(modals().map((m) => [m.content, m.showCancel])).toEqual([['添加失败', false]])
+    expect(stackPaths()).toEqual([OPENER, CHOOSER])
   })
 })

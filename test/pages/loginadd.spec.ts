@@ -95,6 +95,20 @@ describe('sign-in page: the phone path', () => {
   })
 
   it.each([
+    ['/Login/checkTelphone/', { status: 0 }, '手机号验证失败'],
+    ['/Login/checkTelphone/', { status: 0, info: { text: '冻结' } }, '手机号验证失败'],
+    ['/Login/sendSmsCode/', { status: 0, info: '' }, '验证码发送失败'],
+    ['/Login/sendSmsCode/', { status: '0', info: 0 }, '验证码发送失败'],
+  ])('a refusal of %s answered %j without a text says "%s"', async (path, answer, text) => {
+    const app = await openSignin()
+    app.http.on('/Login/checkTelphone/', { data: { status: 1 } })
+    app.http.on(path, { data: answer })
+    await askCode(app, '13812345678')
+    expect(modals().map((m) => [m.title, m.content, m.showCancel])).toEqual([['', text, false]])
+    expect(sendButton(app).disabled).toBe(false)
+  })
+
+  it.each([
     ['/Login/checkTelphone/', 'request:fail abort', ['网络异常']],
     ['/Login/checkTelphone/', 'request:fail timeout', []],
     ['/Login/sendSmsCode/', 'request:fail abort', ['网络异常1']],
@@ -203,6 +217,11 @@ describe('sign-in page: the WeChat path', () => {
     await signInWithWechat({ data: { status: 0, info: '账号已停用' } })
     expect(modals().map((m) => [m.content, m.showCancel])).toEqual([['账号已停用', false]])
     expect(getStorage('g_wxname')).toBe(wx.nickname)
+  })
+
+  it.each([[{ status: 0 }], [{ status: 0, info: ['账号已停用'] }]])('a refusal %j without a text says "登录失败"', async (answer) => {
+    await signInWithWechat({ data: answer })
+    expect(modals().map((m) => [m.content, m.showCancel])).toEqual([['登录失败', false]])
   })
 
   it.each([[{ status: 4 }], [{ status: 3, cpid: '2001', userid: '10005' }], [{ status: 0, info: '账号已停用' }]])(

@@ -87,6 +87,16 @@ describe('password sign-in', () => {
     expect(pwdField(app).value).toBe('abc123')
   })
 
+  it.each([[{ status: 0 }], [{ status: 0, info: '' }], [{ status: 0, info: { text: '密码错误' } }]])(
+    'a refusal %j without a text says "登录失败"',
+    async (answer) => {
+      const app = await openPassword()
+      app.http.on('/Login/loginForPwd/', { data: answer })
+      await signIn(app, '13812345678', 'abc123', true)
+      expect(modals().map((m) => [m.title, m.content, m.showCancel])).toEqual([['', '登录失败', false]])
+    },
+  )
+
   it.each([
     ['request:fail abort', ['网络异常']],
     ['request:fail timeout', []],
