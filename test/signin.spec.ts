@@ -4,7 +4,7 @@ import { StandIn, setChecked, tapText, typeInto } from './helpers/dom'
 import { navigateBack, reLaunch } from '@/platform/runtime'
 import { completeSignin } from '@/common/signin'
 import { userStorage } from '@/common/userStorage'
-import { userobj } from './helpers/fixtures'
+import { baseInfoReply } from './helpers/fixtures'
 
 describe('sign-in completion', () => {
   it.each([
@@ -32,7 +32,7 @@ describe('sign-in completion', () => {
 
   it('saves the ids of the record, commits login and restarts at the home tab', async () => {
     const app = await createTestApp()
-    app.http.on('/Index/getbaseinfo/', { data: { status: '1', userobj: userobj({ userid: '10009', cpid: '2009', uname: '王' }) } })
+    app.http.on('/Index/getbaseinfo/', { data: baseInfoReply({ userid: '10009', cpid: '2009', uname: '王' }, '1') })
     userStorage.addUser({ userid: 'old', cpid: 'old' })
     expect(await completeSignin('10001')).toBe(true)
     await flush()
@@ -130,7 +130,7 @@ describe('completion of a page that closed meanwhile', () => {
     const done = completeSignin('10001', () => open)
     await flush()
     open = false
-    app.http.last('/Index/getbaseinfo/')!.reply({ status: 1, userobj: userobj() })
+    app.http.last('/Index/getbaseinfo/')!.reply(baseInfoReply())
     expect(await done).toBe(false)
     expect(userStorage.getUsers()).toEqual({ userid: '', cpid: '' })
     expect(app.store.userid).toBe('')

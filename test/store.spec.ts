@@ -16,7 +16,7 @@ function record(over: Partial<UserObj> = {}): UserObj {
     issup: '1',
     qx_gs: 'f',
     ...over,
-  }) as UserObj
+  })
 }
 
 function fresh() {

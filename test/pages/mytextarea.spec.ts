@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import { emit, listenerCount, on } from '@/platform/events'
 import { navigateBack, pageUrl } from '@/platform/runtime'
 import { createTestApp, flush, stackPaths, toasts, uiHistory, usePageView, type TestApp } from '../helpers/app'
+import { jdHsReply } from '../helpers/fixtures'
 
 const OPENER = 'pages/gongdi/gongdi-sc/gongdi-sc'
 const EDITOR = 'pages/commpage/mytextarea'
@@ -109,7 +110,7 @@ describe('text editor', () => {
 describe('stage phrases', () => {
   it('the link opens the phrase chooser; a chosen phrase replaces the whole text', async () => {
     const { app, results } = await openEditor({ methodname: 'gongdibb', srcvalue: '旧的说明' })
-    app.http.on('/Gongdi/getJdHs/', { data: { status: 1, hsobj: { jdid: 3, jdmc: '水电改造', hstxt: ' 水电改造完成，欢迎验收。 ' } } })
+    app.http.on('/Gongdi/getJdHs/', { data: jdHsReply({ jdid: 3, hstxt: ' 水电改造完成，欢迎验收。 ' }) })
     app.page().querySelector<HTMLElement>('.editor__link')!.click()
     await flush()
     expect(stackPaths()).toEqual([OPENER, EDITOR, 'pages/gongdi/gongdi-jdhs/jdhs-choose'])

@@ -17,17 +17,19 @@ import {
   type TestApp,
   type TestAppOptions,
 } from '../helpers/app'
+import type { FakeReply } from '@/platform/fake/fakeHttp'
+import { qrcodePath, qrcodeReply } from '../helpers/fixtures'
 
 vi.mock('@/platform/snapshot', () => ({ snapshotElement: vi.fn() }))
 const snapshot = vi.mocked(snapshotElement)
 
 const PAGE = '/pages/index/wgwdownload'
-const QR = 'http://127.0.0.1:4180/pelix/qrcode/wgw_12_mobile.png'
+const QR = qrcodePath('mobile', '12')
 const signedIn = { userid: '34', cpid: '12', cplogo: '' }
 
-async function openQr(query: string, opts: TestAppOptions = {}, reply: unknown = { data: { status: 1, filepath: QR } }) {
+async function openQr(query: string, opts: TestAppOptions = {}, reply: FakeReply | null = { data: qrcodeReply({ filepath: QR }) }) {
   const app = await createTestApp({ os: 'ios', ...opts, store: { ...signedIn, ...opts.store } })
-  if (reply) app.http.on('/Index/getWgwQrcode/', reply as never)
+  if (reply) app.http.on('/Index/getWgwQrcode/', reply)
   await app.open(PAGE + query)
   return app
 }
