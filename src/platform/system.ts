@@ -35,10 +35,21 @@ export interface SystemFacility {
   quit(): void
 }
 
+/**
+ * iOS in a browser: an iPhone, iPad or iPod agent, or iPadOS's desktop-class one, which names a
+ * Mac but has a touch screen. A Mac's own browser is no iOS.
+ */
+function isIosAgent(ua: string, maxTouchPoints: number): boolean {
+  if (/Android/.test(ua)) return false
+  return /iPhone|iPad|iPod/.test(ua) || (/Macintosh/.test(ua) && maxTouchPoints > 1)
+}
+
 function browserInfo(): SystemInfo {
-  const ua = typeof navigator !== 'undefined' ? navigator.userAgent : ''
-  const ios = /iPhone|iPad|iPod|Mac OS X/.test(ua) && !/Android/.test(ua)
-  const ver = (ios ? /OS (\d+)[_.](\d+)/.exec(ua) : /Android (\d+(?:\.\d+)?)/.exec(ua)) ?? null
+  const nav = typeof navigator !== 'undefined' ? navigator : undefined
+  const ua = nav?.userAgent ?? ''
+  const ios = isIosAgent(ua, nav?.maxTouchPoints ?? 0)
+  // the desktop-class agent gives the system's version only as Safari's
+  const ver = (ios ? (/OS (\d+)[_.](\d+)/.exec(ua) ?? /Version\/(\d+)\.(\d+)/.exec(ua)) : /Android (\d+(?:\.\d+)?)/.exec(ua)) ?? null
   const version = ver ? (ios ? `${ver[1]}.${ver[2]}` : ver[1]!) : ''
   const w = typeof window !== 'undefined' ? window : undefined
   return {
