@@ -1,9 +1,11 @@
 // Draws the app's own simple pictures (tab icons, menu icons ...) into public/static, and the
 // default avatar that the fake platform server serves in place of the platform's own.
-// Run `node scripts/draw-pictures.mjs` after adding a picture here; the PNGs are committed.
+// Run `node scripts/draw-pictures.mjs` after adding a picture here; the pictures (PNGs, a JPEG, the
+// list's loading GIF) are committed.
 import fs from 'node:fs'
 import path from 'node:path'
 import { execSync } from 'node:child_process'
+import { encodeGif } from '../dev/pictures/gif.mjs'
 import { Raster } from '../dev/pictures/png.mjs'
 import { root } from './ensure.mjs'
 
@@ -409,6 +411,49 @@ write(
 write('closen', new Raster(48, 48).ring(24, 24, 22, 3, '#999999').line(16, 16, 32, 32, 3.5, '#999999').line(32, 16, 16, 32, 3.5, '#999999'))
 // the SMS-code page's back picture: an arrow pointing left
 write('login_back', new Raster(44, 44).line(28, 8, 14, 22, 4, DARK).line(14, 22, 28, 36, 4, DARK))
+
+// ── the list screen ──
+// an empty list: an opened, empty box on a pale disc, in light greys (300 × 300)
+write(
+  'nolist',
+  new Raster(300, 300)
+    .circle(150, 146, 118, '#f4f4f4')
+    .fillShape('#e5e5e5', (x, y) => ((x - 150) / 92) ** 2 + ((y - 228) / 9) ** 2 <= 1, [50, 210, 250, 245])
+    // the inside of the box, seen over its front
+    .polygon([[82, 146], [218, 146], [200, 120], [100, 120]], '#c9c9c9')
+    // the side flaps, opened outwards
+    .polygon([[82, 146], [100, 120], [64, 104], [44, 132]], '#d9d9d9')
+    .polygon([[218, 146], [200, 120], [236, 104], [256, 132]], '#d9d9d9')
+    // the front, with its rim and a handle
+    .rect(82, 146, 136, 80, '#e2e2e2', 4)
+    .rect(82, 146, 136, 10, '#d6d6d6')
+    .rect(126, 178, 48, 10, '#d3d3d3', 5)
+    // strokes rising from the empty box
+    .line(150, 66, 150, 92, 5, '#dddddd')
+    .line(110, 80, 121, 100, 5, '#dddddd')
+    .line(190, 80, 179, 100, 5, '#dddddd'),
+)
+// the first page loading: an accent arc turning on a pale ring, 12 frames a turn (64 × 64, GIF)
+{
+  const S = 64
+  const c = S / 2
+  const [outer, inner] = [24, 18]
+  const span = 0.9 * Math.PI
+  const turn = (a) => ((a % (2 * Math.PI)) + 2 * Math.PI) % (2 * Math.PI)
+  const frames = Array.from({ length: 12 }, (_, k) => {
+    const from = (k * Math.PI) / 6
+    const r = new Raster(S, S).ring(c, c, outer, outer - inner, [255, 97, 0, 40])
+    r.fillShape('#ff6100', (x, y) => {
+      const d = Math.hypot(x - c, y - c)
+      return d <= outer && d >= inner && turn(Math.atan2(y - c, x - c) - from) <= span
+    })
+    // round ends
+    const mid = (outer + inner) / 2
+    for (const a of [from, from + span]) r.circle(c + mid * Math.cos(a), c + mid * Math.sin(a), (outer - inner) / 2, '#ff6100')
+    return r
+  })
+  fs.writeFileSync(path.join(out, 'myloading.gif'), encodeGif(frames, { delay: 8 }))
+}
 
 // ── the fake platform server's default avatar ──
 // The platform's static-file server holds the default avatar; the fake server serves this drawing
