@@ -1,9 +1,11 @@
 // The last step of every sign-in: tell the server this device's push ids and system, fetch the
 // user's record, save the login on the phone, fill the store and restart at the home tab. The home
 // tab's restore of a saved login ends in the same save. Also what the sign-in pages share around
-// it: the submission under "登录中", the network toast and the refusal dialog.
+// it: the submission under "登录中", the network toast and the refusal dialog; and the home tab's
+// gate, which checks a saved login at the start and restores it.
+import { watch } from 'vue'
 import { isOk, replyText, transportFailText } from '@/api/request'
-import { getBaseInfo, type BaseInfoReply, type UserObj } from '@/api/index-controller'
+import { checkUser, getBaseInfo, type BaseInfoReply, type UserObj } from '@/api/index-controller'
 import type { LoginReply } from '@/api/login-controller'
 import { hideLoading, modal, showLoading, toast } from '@/platform/ui'
 import { pushClientInfo } from '@/platform/push'
@@ -121,4 +123,87 @@ export function abortToast(err: unknown, title: string): void {
 /** a refusal of a sign-in action: the server's text in a dialog without a title or a cancel button */
 export function refusalDialog(info: unknown, fallback: string): void {
   void modal({ content: replyText(info, fallback), showCancel: false })
+}
+
+// ── the home tab's gate ──
+
+/** what the home tab does when its gate lets the user in */
+export interface HomeGateEvents {
+  /** the saved login was restored: the server's record is saved and in the store */
+  restored(userobj: UserObj): void
+  /** the API base moved after the load and the check went out again */
+  moved(): void
+}
+
+export interface HomeGate {
+  /**
+   * The tab's load: without a saved user id the app restarts at the sign-in page and the server is
+   * asked nothing; else the saved login is checked, once the API base is known.
+   */
+  enter(): void
+  /** a saved login with both ids and a known API base: the tab may ask for its summary */
+  ready(): boolean
+}
+
+/**
+ * The home tab's sign-in gate. A saved login that the server refuses restarts the app at the
+ * sign-in page; an accepted one is restored: the user's record (asked with the saved user id and
+ * the push client id) is saved as the login and fills the store. A check or a restore that fails
+ * changes nothing. A new API base sends the check again. A restart closes the tab while its
+ * requests may still be under way (a second check may have sent the user to sign in again): their
+ * answers then change nothing, so a late check cannot restart the app under a user who has signed
+ * in since.
+ */
+export function useHomeGate(events: HomeGateEvents): HomeGate {
+  const life = usePageLife()
+  const store = useAppStore()
+
+  function check(): void {
+    const saved = userStorage.getUsers()
+    checkUser(saved).then(
+      (reply) => {
+        if (!life.isOpen()) return
+        if (isOk(reply.status)) void restore(saved.userid)
+        else void reLaunch(SIGNIN_PAGE)
+      },
+      () => undefined,
+    )
+  }
+
+  async function restore(userid: string | number): Promise<void> {
+    let reply: BaseInfoReply
+    try {
+      reply = await getBaseInfo(userid, pushClientId())
+    } catch {
+      return
+    }
+    const u = reply.userobj
+    if (!life.isOpen() || !isOk(reply.status) || !u || typeof u !== 'object') return
+    saveSignin(u)
+    events.restored(u)
+  }
+
+  // the service-path look-up may move the API base after the tab has loaded
+  watch(
+    () => store.apiurl,
+    (url, before) => {
+      if (url === before || url === '' || userStorage.getUsers().userid === '') return
+      check()
+      events.moved()
+    },
+  )
+
+  return {
+    enter() {
+      if (userStorage.getUsers().userid === '') {
+        void reLaunch(SIGNIN_PAGE)
+        return
+      }
+      if (store.apiurl !== '') check()
+    },
+    ready() {
+      const saved = userStorage.getUsers()
+      return saved.userid !== '' && saved.cpid !== '' && store.apiurl !== ''
+    },
+  }
 }

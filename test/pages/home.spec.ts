@@ -6,6 +6,7 @@ import { runtime } from '@/platform/runtime'
 import { unreadLeadValue } from '@/common/homeMenu'
 import { settings } from '@/app/settings'
 import { userobj } from '../helpers/fixtures'
+import { uiHistory } from '../helpers/app'
 
 const HOME = '/pages/index/index'
 
@@ -521,5 +522,34 @@ describe('home tab: the name dialog', () => {
     expect(app.page().querySelector('[data-realname]')!.textContent).toBe('')
     expect(app.store.username).toBe('')
     expect(modals()).toEqual([])
+  })
+})
+
+describe('home tab: one name save at a time and the gate toast', () => {
+  it('"确定" tapped twice quickly sends the name once, and the button stays disabled until the answer', async () => {
+    const app = await openHome({ check: { status: 1 }, baseinfo: { status: 1, userobj: userobj({ uname: '', username: '' }) } })
+    const dialog = () => app.page().querySelector('[data-name-dialog]')
+    expect(dialog()!.closest('[role="dialog"]')).not.toBeNull()
+    await typeInto(dialog()!.querySelector('input'), '王五')
+    const ok = withText(dialog()!, 'button', '确定')[0] as HTMLButtonElement
+    ok.click()
+    ok.click()
+    await flush()
+    expect(app.http.sent('/Index/updateuname/')).toHaveLength(1)
+    expect(ok.disabled).toBe(true)
+    ok.click()
+    await flush()
+    expect(app.http.sent('/Index/updateuname/')).toHaveLength(1)
+    app.http.last('/Index/updateuname/')!.reply({ status: 1 })
+    await flush()
+    expect(dialog()).toBeNull()
+    expect(app.page().querySelector('[data-realname]')!.textContent).toBe('王五')
+  })
+
+  it('every gated entry without its right shows "暂无权限" for 1000 ms and stays on the home tab', async () => {
+    const app = await openHome({ summary: { status: 1, obj: summary(NO_RIGHTS) } })
+    for (const [text] of GATED) await tapText(app.page(), '[data-entry]', text)
+    expect(stackPaths()).toEqual(['pages/index/index'])
+    expect(uiHistory.filter((r) => r.kind === 'toast')).toEqual(GATED.map(() => ({ kind: 'toast', title: '暂无权限', icon: 'none', duration: 1000 })))
   })
 })
