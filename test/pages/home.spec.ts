@@ -7,6 +7,7 @@ import { unreadLeadValue } from '@/common/homeMenu'
 import { settings } from '@/app/settings'
 import { userobj } from '../helpers/fixtures'
 import { uiHistory } from '../helpers/app'
+import { hideTabBar, pageUrl, reLaunch } from '@/platform/runtime'
 
 const HOME = '/pages/index/index'
 
@@ -544,6 +545,20 @@ describe('home tab: one name save at a time and the gate toast', () => {
     await flush()
     expect(dialog()).toBeNull()
     expect(app.page().querySelector('[data-realname]')!.textContent).toBe('王五')
+  })
+
+  it('a name saved after a restart has closed the tab changes neither the store nor the new tab bar', async () => {
+    const app = await openHome({ check: { status: 1 }, baseinfo: { status: 1, userobj: userobj({ uname: '', username: '' }) } })
+    const dialog = () => app.page().querySelector('[data-name-dialog]')
+    await typeInto(dialog()!.querySelector('input'), '王五')
+    await tapText(dialog()!, 'button', '确定')
+    expect(await reLaunch(pageUrl('pages/loginadd/loginadd'))).toBe(true)
+    hideTabBar()
+    app.http.last('/Index/updateuname/')!.reply({ status: 1 })
+    await flush()
+    expect(stackPaths()).toEqual(['pages/loginadd/loginadd'])
+    expect(app.store.username).toBe('')
+    expect(runtime.tabBarHidden).toBe(true)
   })
 
   it('every gated entry without its right shows "暂无权限" for 1000 ms and stays on the home tab', async () => {
