@@ -3,9 +3,21 @@
 import { getUrl } from './request'
 import { settings } from '@/app/settings'
 import type { HttpResponse } from '@/platform/http'
+import type { Status } from './types'
 
 export const UPDATE_CHECK_PATH = '/Tulmarincp/Common/Index/needUpdate/'
 export const SERVICE_PATH_LOOKUP = '/Tulmarincp/Common/Index/getTulmarinUrl/'
+
+export interface UpdateCheckReply {
+  status?: Status
+  apkurl?: string
+  memo?: string
+}
+
+export interface ServicePathReply {
+  status?: Status
+  serviceUrl?: string
+}
 
 export interface UpdateCheckFields {
   appid: string

@@ -2,7 +2,7 @@
 // record, the home summary, the name update and the account side's code sender. The ids of the
 // saved login travel as arguments where the store is not filled yet (the home tab's restore).
 import { apiGet } from './request'
-import type { ApiReply, Status } from './types'
+import type { ApiReply } from './types'
 import { useAppStore } from '@/store'
 
 /** the sign-in record of "/Index/getbaseinfo/" */
@@ -29,17 +29,6 @@ export interface UserObj {
 
 export interface BaseInfoReply extends ApiReply {
   userobj?: UserObj
-}
-
-export interface UpdateCheckReply {
-  status?: Status
-  apkurl?: string
-  memo?: string
-}
-
-export interface ServicePathReply {
-  status?: Status
-  serviceUrl?: string
 }
 
 /** the home summary of "/Index/getUserinfo/" (`obj`): what the home tab shows and its menu checks */

@@ -10,6 +10,7 @@ import { isOk, replyText } from '@/api/request'
 import type { ApiReply } from '@/api/types'
 import { modal } from '@/platform/ui'
 import { usePageLife } from './usePageLife'
+import { useExclusive } from './useExclusive'
 
 export type CountdownLook = 'button' | 'label'
 
@@ -83,7 +84,7 @@ export type SendOutcome = 'sent' | 'refused' | 'failed' | 'ignored'
 
 export interface SmsCode extends SmsCountdown {
   /** a send request is under way */
-  sending: Ref<boolean>
+  readonly sending: Readonly<Ref<boolean>>
   /**
    * Send a code with the page's sender. Accepted ("1"): the countdown starts. Refused: the
    * server's text in a dialog without a title or a cancel button; the button stays ready. A
@@ -96,26 +97,26 @@ export interface SmsCode extends SmsCountdown {
 export function useSmsCode(opts: CountdownOptions): SmsCode {
   const cd = useCountdown(opts)
   const life = usePageLife()
-  const sending = ref(false)
+  const sender = useExclusive()
 
   async function sendCode(send: () => Promise<ApiReply>): Promise<SendOutcome> {
-    if (sending.value || cd.counting()) return 'ignored'
-    sending.value = true
-    let reply: ApiReply
-    try {
-      reply = await send()
-    } catch {
-      return 'failed'
-    } finally {
-      sending.value = false
-    }
-    if (isOk(reply.status)) {
-      cd.start()
-      return 'sent'
-    }
-    if (life.isOpen()) void modal({ content: replyText(reply.info, '验证码发送失败'), showCancel: false })
-    return 'refused'
+    if (cd.counting()) return 'ignored'
+    const outcome = await sender.run(async (): Promise<SendOutcome> => {
+      let reply: ApiReply
+      try {
+        reply = await send()
+      } catch {
+        return 'failed'
+      }
+      if (isOk(reply.status)) {
+        cd.start()
+        return 'sent'
+      }
+      if (life.isOpen()) void modal({ content: replyText(reply.info, '验证码发送失败'), showCancel: false })
+      return 'refused'
+    })
+    return outcome ?? 'ignored'
   }
 
-  return { ...cd, sending, sendCode }
+  return { ...cd, sending: sender.busy, sendCode }
 }
