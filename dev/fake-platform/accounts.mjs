@@ -29,6 +29,10 @@ export const DEMO = Object.freeze({
     password: 'demo456',
     unionid: 'demo-unionid-10002',
   },
+  /** a WeChat user of the company without a bound phone: the WeChat sign-in answers "3" */
+  wxUnbound: { unionid: 'demo-unionid-bind', cpid: '2001', userid: '10009' },
+  /** a phone that no account uses: its sign-in leads to creating a company */
+  freePhone: '13700000000',
   /** the SMS code that every demo phone receives */
   smsCode: '123456',
   company: {
@@ -47,4 +51,10 @@ export function findUser(data, userid) {
 
 export function findUserByPhone(data, mobile) {
   return data.users.find((u) => u.mobile !== '' && String(u.mobile) === String(mobile))
+}
+
+/** the demo company or one registered since the start; the demo company when none has the id */
+export function companyOf(data, cpid) {
+  if (String(data.company.cpid) === String(cpid)) return data.company
+  return (data.companies ?? []).find((c) => String(c.cpid) === String(cpid)) ?? data.company
 }

@@ -57,6 +57,19 @@ export interface DemoCounters {
   fbcount: number
 }
 
+export interface DemoCity {
+  id: string
+  name: string
+  phoneNumber: string
+}
+
+/** a WeChat user the sign-in answers "3" with its company and user ids */
+export interface DemoWxUser {
+  unionid: string
+  cpid: string
+  userid: string
+}
+
 export interface DemoPhrase {
   id: string
   jdid: string
@@ -78,6 +91,12 @@ export interface DemoData {
   users: DemoUser[]
   counters: DemoCounters
   uploads: DemoUpload[]
+  /** the city list: group title → cities, in the server's order */
+  cities: Record<string, DemoCity[]>
+  /** WeChat users whom the server knows without a bound phone */
+  wxUnbound: DemoWxUser[]
+  /** the companies registered since the start */
+  companies: DemoCompany[]
   /** the last SMS code sent to each phone */
   smsSent: Record<string, { code: string; moduletype: string }>
   /** the stage phrases ("/Gongdi/getJdHs/") */

@@ -1,5 +1,5 @@
 // Actions of the Index controller for the sign-in and the home tab: the sign-in check, the user's
-// record, the home summary, the name update and the account side's code sender. The ids of the
+// record, the home summary, the name update, the account side's code sender and the city list. The ids of the
 // saved login travel as arguments where the store is not filled yet (the home tab's restore).
 import { apiGet } from './request'
 import type { ApiReply } from './types'
@@ -120,4 +120,23 @@ export function sendAccountCode(telphone: string, sendlx: AccountCodeKind): Prom
     ['telphone', telphone],
     ['sendlx', sendlx],
   ])
+}
+
+/** a city of the platform's city list */
+export interface City {
+  /** what a registration sends as `cityid` */
+  id: string | number
+  name: string
+  phoneNumber?: string
+}
+
+/** the city list: group titles (index letters) in the server's order, each with its cities */
+export type CityMap = Record<string, City[]>
+
+export interface CityListReply extends ApiReply {
+  citylist?: CityMap
+}
+
+export function getCityList(): Promise<CityListReply> {
+  return apiGet<CityListReply>('/Index/getCityList/')
 }

@@ -1,5 +1,30 @@
-// Index controller: the sign-in check, the sign-in record, the home summary and the name update.
-import { findUser } from '../accounts.mjs'
+// Index controller: the sign-in check, the sign-in record, the home summary, the name update and
+// the city list.
+import { companyOf, findUser } from '../accounts.mjs'
+
+export function seed(data) {
+  /** the city list of "/Index/getCityList/": groups in the server's order, not the alphabet's */
+  data.cities = {
+    热门: [
+      { id: '370100', name: '济南市', phoneNumber: '0531' },
+      { id: '110100', name: '北京市', phoneNumber: '010' },
+      { id: '310100', name: '上海市', phoneNumber: '021' },
+    ],
+    W: [
+      { id: '650100', name: '乌鲁木齐市', phoneNumber: '0991' },
+      { id: '420100', name: '武汉市', phoneNumber: '027' },
+    ],
+    B: [
+      { id: '110100', name: '北京市', phoneNumber: '010' },
+      { id: '130600', name: '保定市', phoneNumber: '0312' },
+    ],
+    J: [
+      { id: '370100', name: '济南市', phoneNumber: '0531' },
+      { id: '370800', name: '济宁市', phoneNumber: '0537' },
+    ],
+    Q: [{ id: '370200', name: '青岛市', phoneNumber: '0532' }],
+  }
+}
 
 function userobj(data, u) {
   return {
@@ -8,8 +33,8 @@ function userobj(data, u) {
     userid: u.userid,
     uname: u.uname,
     username: u.username,
-    cpname: data.company.cpname,
-    logopath: data.company.logopath,
+    cpname: companyOf(data, u.cpid).cpname,
+    logopath: companyOf(data, u.cpid).logopath,
     unionid: u.unionid,
     openid: u.openid,
     picpath: u.picpath,
@@ -43,7 +68,7 @@ export const routes = {
       obj: {
         uname: u.uname,
         username: u.username,
-        cpname: data.company.cpname,
+        cpname: companyOf(data, u.cpid).cpname,
         picpath: u.picpath,
         job: u.job,
         viewsum: data.counters.viewsum,
@@ -61,6 +86,7 @@ export const routes = {
       },
     }
   },
+  '/Index/getCityList/': ({ data }) => ({ status: 1, citylist: data.cities }),
   '/Index/updateuname/': ({ q, data }) => {
     const u = findUser(data, q.userid)
     if (!u || (q.newuname ?? '').trim() === '') return { status: 0 }
