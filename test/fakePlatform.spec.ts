@@ -2,7 +2,7 @@
 // loading of its route files.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startFakePlatform, type FakePlatform } from '../dev/fake-platform/server.mjs'
-import { createDemoData } from '../dev/fake-platform/demo.mjs'
+import { DEMO, createDemoData } from '../dev/fake-platform/demo.mjs'
 
 const call = async (url: string, method = 'GET'): Promise<unknown> => (await fetch(url, { method })).json()
 
@@ -66,6 +66,64 @@ describe('the demo data', () => {
     expect(await api(phrase)).toMatchObject({ hsobj: { hstxt: '改过的话术' } })
     await reset()
     expect(await api(phrase)).toMatchObject({ hsobj: { hstxt: '水电改造完成，已做打压测试，线路横平竖直，欢迎验收。' } })
+  })
+})
+
+describe('the accounts of the demo platform', () => {
+  let fake: FakePlatform
+  const api = (p: string, q: Record<string, string>) => call(`${fake.url}/Tulmarincp/V1d2${p}?${new URLSearchParams(q)}`)
+  const sendCode = (telphone: string, moduletype: string) => api('/Login/sendSmsCode/', { telphone, moduletype })
+  const code = DEMO.smsCode
+
+  beforeAll(async () => {
+    fake = await startFakePlatform({ port: 0, distDir: null })
+  })
+  afterAll(() => fake.close())
+  beforeEach(() => fake.reset())
+
+  // each action takes the demo code only after a send for its own purpose
+  it.each([
+    ['/Login/wxLoginNoInForBinding/', '5', { userid: '0', cpid: '0', telphone: DEMO.admin.mobile, vcode: code, unionid: 'wx-x', wxname: '', wxhead: '' }],
+    ['/Login/wxLoginNoInForReg/', '6', { cityid: '370100', telphone: DEMO.freePhone, gsname: '新公司', vcode: code, unionid: 'wx-x', wxname: '', wxhead: '' }],
+    ['/Login/forgetpwdCheckTel/', '7', { telphone: DEMO.admin.mobile, vcode: code }],
+  ])('%s takes the code sent with moduletype %s only', async (path, moduletype, q) => {
+    await sendCode(q.telphone, '4')
+    expect(await api(path, q)).toMatchObject({ status: 0 })
+    await sendCode(q.telphone, moduletype)
+    expect(await api(path, q)).toMatchObject({ status: 1 })
+  })
+
+  it('binds a phone to the WeChat user it answered "3" for, who then signs in by WeChat', async () => {
+    const w = DEMO.wxUnbound
+    expect(await api('/Login/loginForWeixin/', { unionid: w.unionid, wxhead: '', wxname: '' })).toMatchObject({ status: 3, cpid: w.cpid, userid: w.userid })
+    await sendCode(DEMO.freePhone, '5')
+    const q = { userid: w.userid, cpid: w.cpid, telphone: DEMO.freePhone, vcode: code, unionid: w.unionid, wxname: '小王', wxhead: '' }
+    expect(await api('/Login/wxLoginInForBinding/', q)).toMatchObject({ status: 1, userid: w.userid })
+    expect(await api('/Login/loginForWeixin/', { unionid: w.unionid, wxhead: '', wxname: '' })).toMatchObject({ status: 1, userid: w.userid })
+    // without named ids a phone that no account uses is answered "4"
+    await sendCode('13600000001', '5')
+    expect(await api('/Login/wxLoginNoInForBinding/', { ...q, userid: '0', cpid: '0', telphone: '13600000001' })).toMatchObject({ status: 4 })
+  })
+
+  it("registers a company whose administrator then signs in by code, in the new company's name", async () => {
+    const reg = { cityid: '650100', telphone: DEMO.freePhone, unionid: '', gsname: '天山装饰', wxname: '', wxhead: '' }
+    expect(await api('/Login/telLoginNoInForReg/', reg)).toEqual({ status: 1, info: '注册成功' })
+    expect(await api('/Login/telLoginNoInForReg/', reg)).toMatchObject({ status: 0 })
+    await sendCode(DEMO.freePhone, '4')
+    const signin = (await api('/Login/loginForMobile/', { telphone: DEMO.freePhone, vcode: code })) as { status: number; userid: string }
+    expect(signin.status).toBe(1)
+    expect(await api('/Index/getbaseinfo/', { userid: signin.userid, pushcid: '' })).toMatchObject({
+      userobj: { cpname: '天山装饰', cityid: '650100', roleid: 1, mobile: DEMO.freePhone },
+    })
+  })
+
+  it('sets a forgotten password, which the password sign-in then takes', async () => {
+    await sendCode(DEMO.admin.mobile, '7')
+    const check = (await api('/Login/forgetpwdCheckTel/', { telphone: DEMO.admin.mobile, vcode: code })) as { userid: string }
+    expect(check.userid).toBe(DEMO.admin.userid)
+    expect(await api('/Login/forgetpwdUpt/', { userid: check.userid, password: 'new2pass' })).toMatchObject({ status: 1 })
+    expect(await api('/Login/loginForPwd/', { telphone: DEMO.admin.mobile, pwd: DEMO.admin.password })).toMatchObject({ status: 0 })
+    expect(await api('/Login/loginForPwd/', { telphone: DEMO.admin.mobile, pwd: 'new2pass' })).toMatchObject({ status: 1 })
   })
 })
 
