@@ -12,6 +12,7 @@ export {}
 declare module 'vue' {
   export interface GlobalComponents {
     AgreementOverlay: typeof import('./components/AgreementOverlay.vue')['default']
+    BackActionHeader: typeof import('./components/BackActionHeader.vue')['default']
     ConsentRow: typeof import('./components/ConsentRow.vue')['default']
     ListFooter: typeof import('./components/ListFooter.vue')['default']
     ListScreen: typeof import('./components/ListScreen.vue')['default']
