@@ -13,7 +13,10 @@ declare module 'vue' {
   export interface GlobalComponents {
     AgreementOverlay: typeof import('./components/AgreementOverlay.vue')['default']
     BackActionHeader: typeof import('./components/BackActionHeader.vue')['default']
+    CodeButton: typeof import('./components/form/CodeButton.vue')['default']
     ConsentRow: typeof import('./components/ConsentRow.vue')['default']
+    FieldRow: typeof import('./components/form/FieldRow.vue')['default']
+    FormButton: typeof import('./components/form/FormButton.vue')['default']
     ListFooter: typeof import('./components/ListFooter.vue')['default']
     ListScreen: typeof import('./components/ListScreen.vue')['default']
     Mymodal: typeof import('./components/mymodal.vue')['default']

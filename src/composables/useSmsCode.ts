@@ -9,6 +9,8 @@ import { onUnload } from '@/platform/runtime'
 import { isOk, replyText } from '@/api/request'
 import type { ApiReply } from '@/api/types'
 import { modal } from '@/platform/ui'
+import { sendSmsCode, type SmsModule } from '@/api/login-controller'
+import { inputToast, signinPhoneProblem } from '@/common/inputRules'
 import { usePageLife } from './usePageLife'
 import { useExclusive } from './useExclusive'
 
@@ -119,4 +121,25 @@ export function useSmsCode(opts: CountdownOptions): SmsCode {
   }
 
   return { ...cd, sending: sender.busy, sendCode }
+}
+
+export interface SigninCode extends SmsCode {
+  /** the send button: the phone checks ("请输入手机号", "号码格式不正确"), then the code */
+  send(telphone: string): void
+}
+
+/**
+ * The send button of a signed-out page beside its phone field: a 60-second countdown and
+ * "/Login/sendSmsCode/" for the page's purpose, sent only for a phone that passes the checks.
+ */
+export function useSigninCode(moduletype: SmsModule): SigninCode {
+  const code = useSmsCode({ seconds: 60 })
+  return {
+    ...code,
+    send(telphone) {
+      const problem = signinPhoneProblem(telphone)
+      if (problem) return inputToast(problem)
+      void code.sendCode(() => sendSmsCode(telphone, moduletype))
+    },
+  }
 }
