@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { TEST_API, createTestApp, flush, modals, stackPaths, toasts, uiHistory, usePageView, type TestApp } from '../helpers/app'
+import { TEST_API, createTestApp, flush, modals, stackPaths, toasts, uiHistory, usePageView, useSlowPageView, type TestApp } from '../helpers/app'
 import { StandIn, passTime, tapText, typeInto } from '../helpers/dom'
 import { baseInfoReply, loginReply } from '../helpers/fixtures'
 import { navigateBack, pageUrl } from '@/platform/runtime'
@@ -139,6 +139,17 @@ describe('phone binding: "绑定"', () => {
     expect(stackPaths()).toEqual(['pages/loginadd/loginadd', BIND, 'pages/loginadd/zhuce/zhuce_notel'])
     expect(app.address()).toBe('/pages/loginadd/zhuce/zhuce_notel?unionid=u1&telphone=13812345678')
     expect(modals()).toEqual([])
+  })
+
+  it('"4": a tap while the create-company page is still loading binds nothing more', async () => {
+    const slow = useSlowPageView('pages/loginadd/zhuce/zhuce_notel', StandIn)
+    const app = await openBinding()
+    app.http.on(IN, { data: { status: 4 } })
+    await bind(app)
+    await tapText(app.page(), 'button', '绑定')
+    await slow.arrive()
+    expect(app.http.sent(IN)).toHaveLength(1)
+    expect(stackPaths()).toEqual(['pages/loginadd/loginadd', BIND, 'pages/loginadd/zhuce/zhuce_notel'])
   })
 
   it.each([
