@@ -70,8 +70,8 @@ export async function completeSignin(userid: string | number, stillOpen: () => b
   return true
 }
 
-/** a status that the page handles itself; true when it did */
-export type OtherStatus = (reply: LoginReply) => boolean
+/** a status that the page handles itself; true when it did (a page it opens has opened by then) */
+export type OtherStatus = (reply: LoginReply) => boolean | Promise<boolean>
 
 export type SigninSubmit = (request: () => Promise<LoginReply>, other?: OtherStatus) => Promise<void>
 
@@ -110,7 +110,7 @@ export function useSigninSubmit(): SigninSubmit {
       dropLoading()
       if (!life.isOpen()) return
       if (isOk(reply.status)) await completeSignin(reply.userid ?? '', life.isOpen)
-      else if (!other?.(reply)) refusalDialog(reply.info, '登录失败')
+      else if (!(await other?.(reply))) refusalDialog(reply.info, '登录失败')
     })
   }
 }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createTestApp, flush, modals, stackPaths, toasts, uiHistory, usePageView, type TestApp, type TestAppOptions } from '../helpers/app'
+import { createTestApp, flush, modals, stackPaths, toasts, uiHistory, usePageView, useSlowPageView, type TestApp, type TestAppOptions } from '../helpers/app'
 import { StandIn, tap, tapText, typeInto } from '../helpers/dom'
 import { navigateBack, navigateTo } from '@/platform/runtime'
 import { getStorage } from '@/platform/storage'
@@ -173,6 +173,28 @@ describe('sign-in page: the phone path', () => {
     const app = await openSignin()
     await tapText(app.page(), 'a', '密码登录')
     expect(stackPaths()).toEqual(['pages/loginadd/password/password'])
+  })
+})
+
+describe('sign-in page: a tap while the next page loads', () => {
+  const wx = { unionid: 'u-1', nickname: '微信用户', avatar: 'https://thirdwx.qlogo.cn/a/132' }
+  const tapWechat = (app: TestApp) => tap(app.page().querySelector('img[alt="微信登录"]'))
+  const tapSend = async (app: TestApp) => askCode(app, '13812345678')
+
+  it.each([
+    ['a known phone', 'pages/loginadd/yanzheng/yanzheng', { '/Login/checkTelphone/': 1, '/Login/sendSmsCode/': 1 }, tapSend, '/Login/sendSmsCode/'],
+    ['a phone without an account', 'pages/loginadd/zhuce/zhuce_notel', { '/Login/checkTelphone/': 4 }, tapSend, '/Login/checkTelphone/'],
+    ['a WeChat "4"', 'pages/loginadd/zhuce/zhuce', { '/Login/loginForWeixin/': 4 }, tapWechat, '/Login/loginForWeixin/'],
+    ['a WeChat "3"', 'pages/loginadd/binding/bindingtel', { '/Login/loginForWeixin/': 3 }, tapWechat, '/Login/loginForWeixin/'],
+  ])('%s: a second tap before %s has loaded sends nothing and opens it once', async (_, path, answers, again, sent) => {
+    const slow = useSlowPageView(path, StandIn)
+    const app = await openSignin({ store: { g_ishaswxapp: 's' }, wxUser: wx })
+    for (const [p, status] of Object.entries(answers)) app.http.on(p, { data: { status, cpid: '2001', userid: '10005' } })
+    await again(app)
+    await again(app)
+    await slow.arrive()
+    expect(app.http.sent(sent)).toHaveLength(1)
+    expect(stackPaths()).toEqual(['pages/loginadd/loginadd', path])
   })
 })
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestApp, answerModal, flush, modals, stackPaths, toasts, uiHistory, usePageView, type TestApp } from '../helpers/app'
+import { createTestApp, answerModal, flush, modals, stackPaths, toasts, uiHistory, usePageView, useSlowPageView, type TestApp } from '../helpers/app'
 import { StandIn, passTime, setChecked, tap, tapText, typeInto } from '../helpers/dom'
 import { navigateBack, pageUrl } from '@/platform/runtime'
 
@@ -172,6 +172,18 @@ describe('SMS-code page: "验证"', () => {
     await tapText(app.page(), 'button', '验证')
     expect(stackPaths()).toEqual(['pages/loginadd/loginadd', CODE_PAGE, 'pages/loginadd/zhuce/zhuce_notel'])
     expect(app.address()).toBe('/pages/loginadd/zhuce/zhuce_notel?telphone=13812345678')
+  })
+
+  it('"2": a tap while the create-company page is still loading sends nothing more', async () => {
+    const slow = useSlowPageView('pages/loginadd/zhuce/zhuce_notel', StandIn)
+    const app = await openCodePage()
+    app.http.on('/Login/loginForMobile/', { data: { status: '2' } })
+    await fillIn(app, '123456', true)
+    await tapText(app.page(), 'button', '验证')
+    await tapText(app.page(), 'button', '验证')
+    await slow.arrive()
+    expect(app.http.sent('/Login/loginForMobile/')).toHaveLength(1)
+    expect(stackPaths()).toEqual(['pages/loginadd/loginadd', CODE_PAGE, 'pages/loginadd/zhuce/zhuce_notel'])
   })
 
   it('a refusal shows the server text without a title or a cancel button; the code stays', async () => {
