@@ -80,7 +80,7 @@ test('a phone without an account creates a company, its city from the list, and 
   await form.getByText('所在城市：').click()
   const list = pageOf(page, 'pages/loginadd/zhuce/phones')
   // the index bar brings the group J into view
-  const jinan = list.locator('[data-group="J"] .city-list__row', { hasText: '济南市' })
+  const jinan = list.locator('[data-group="J"] [data-cityid]', { hasText: '济南市' })
   await expect(list.locator('[data-group]')).toHaveCount(5)
   await expect(jinan).not.toBeInViewport()
   await list.locator('[data-index-key="J"]').click()

@@ -34,11 +34,11 @@ async function openList(reply: FakeReply = { data: cityListReply() }) {
 const groupKeys = (app: TestApp) => [...app.page().querySelectorAll<HTMLElement>('[data-group]')].map((g) => g.dataset.group)
 const indexKeys = (app: TestApp) => [...app.page().querySelectorAll<HTMLElement>('[data-index-key]')].map((k) => k.textContent)
 const row = (app: TestApp, group: string, name: string) =>
-  [...app.page().querySelectorAll<HTMLElement>(`[data-group="${group}"] .city-list__row`)].find((r) => r.textContent === name)!
+  [...app.page().querySelectorAll<HTMLElement>(`[data-group="${group}"] [data-cityid]`)].find((r) => r.textContent === name)!
 const searchBar = (app: TestApp) => app.page().querySelector('input[placeholder="请输入要搜索的城市"]')!
 const searchField = (app: TestApp) => app.page().querySelector<HTMLInputElement>('input[placeholder="请输入要搜索的联系人"]')!
 const results = (app: TestApp) => app.page().querySelector('[data-results]')
-const resultNames = (app: TestApp) => [...app.page().querySelectorAll('.city-search__row')].map((r) => r.textContent)
+const resultNames = (app: TestApp) => [...app.page().querySelectorAll('[data-results] [data-cityid]')].map((r) => r.textContent)
 
 /** two taps before the page has closed */
 async function doubleTap(el: HTMLElement): Promise<void> {
@@ -53,7 +53,7 @@ describe('city list', () => {
     expect(app.http.last('/Index/getCityList/')!.pairs).toEqual([])
     expect(groupKeys(app)).toEqual(['热门', 'W', 'B', 'J'])
     expect(indexKeys(app)).toEqual(['热门', 'W', 'B', 'J'])
-    expect([...app.page().querySelectorAll('[data-group="J"] .city-list__row')].map((r) => r.textContent)).toEqual(['济南市', '济宁市'])
+    expect([...app.page().querySelectorAll('[data-group="J"] [data-cityid]')].map((r) => r.textContent)).toEqual(['济南市', '济宁市'])
   })
 
   it.each([
@@ -133,7 +133,7 @@ describe('city search', () => {
     const { app, answers } = await openSearch()
     await typeInto(searchField(app), '乌鲁')
     expect(resultNames(app)).toEqual(['乌鲁木齐市'])
-    await doubleTap(app.page().querySelector<HTMLElement>('.city-search__row')!)
+    await doubleTap(app.page().querySelector<HTMLElement>('[data-results] [data-cityid]')!)
     expect(answers).toEqual([{ id: '650100', name: '乌鲁木齐市', phoneNumber: '0991' }])
     expect(stackPaths()).toEqual([SIGNIN, FORM])
   })

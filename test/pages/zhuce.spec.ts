@@ -288,7 +288,7 @@ describe.each(FORMS.map((f) => [f.name, f] as const))('the %s page: the answer',
     cityRow(app).click()
     await flush()
     expect(stackPaths()).toEqual([SIGNIN, f.path, LIST])
-    await tap([...app.page().querySelectorAll('[data-group="J"] .city-list__row')].find((r) => r.textContent === '济南市')!)
+    await tap([...app.page().querySelectorAll('[data-group="J"] [data-cityid]')].find((r) => r.textContent === '济南市')!)
     expect(stackPaths()).toEqual([SIGNIN, f.path])
     const shown = cityRow(app).querySelector('input')?.value ?? cityRow(app).textContent
     expect(shown).toContain('济南市')
