@@ -35,6 +35,12 @@ export interface DemoUser {
   password: string
   /** the push client id the last "/Index/getbaseinfo/" sent */
   pushcid?: string
+  /** profile fields of the card (missing: "") */
+  wxcode?: string
+  linktel?: string
+  minprice?: string
+  highprice?: string
+  scfgs?: string
 }
 
 export interface DemoCompany {
@@ -103,6 +109,37 @@ export interface DemoData {
   phrases: DemoPhrase[]
   /** the addresses given a short address ("/Index/changeurl/"), in order */
   shortLinks: string[]
+  /** the last account code sent to each phone ("/Index/sendcode/") */
+  accountCodes: Record<string, { code: string; sendlx: string }>
+  /** the version "/Mine/getSysInfo/" announces */
+  announcedVersion: string
+  /** the update log by system name ("Android", "iOS"), newest first */
+  updateLog: Record<string, DemoLogRow[]>
+  /** the two lists of the help page */
+  help: { qalist: DemoHelpEntry[]; tglist: DemoHelpEntry[] }
+  /** the help articles by id */
+  helpArticles: Record<string, DemoHelpArticle>
+  /** the push switches by user id */
+  pushSettings: Record<string, { ck2: unknown; ck3: unknown; ck4: unknown }>
+  /** the feedback received, in order */
+  suggestions: { userid: string; suggest: string }[]
+}
+
+export interface DemoLogRow {
+  version: string
+  uptdate: string
+  memo: string
+}
+
+export interface DemoHelpEntry {
+  id: string
+  title: string
+}
+
+export interface DemoHelpArticle {
+  title: string
+  addtime: string
+  content: string
 }
 
 /** a route file's seed: adds its controller's records to new demo data */

@@ -12,6 +12,7 @@ import * as indexShare from './routes/index-share.mjs'
 import * as index from './routes/index.mjs'
 import * as login from './routes/login.mjs'
 import * as microsite from './routes/microsite.mjs'
+import * as mine from './routes/mine.mjs'
 import * as upload from './routes/upload.mjs'
 import * as user from './routes/user.mjs'
 
@@ -21,7 +22,7 @@ export { DEMO, findUser, findUserByPhone } from './accounts.mjs'
  * The route files of routes/, in the order the server loads them (by file name). The server runs
  * the seeds of the files it loads; this list gives the same data to callers outside the server.
  */
-const ROUTE_MODULES = [bids, gongdi, indexShare, index, login, microsite, upload, user]
+const ROUTE_MODULES = [bids, gongdi, indexShare, index, login, microsite, mine, upload, user]
 
 /** the seeds of the route files of routes/ */
 export const DEMO_SEEDS = ROUTE_MODULES.map((m) => m.seed).filter((s) => typeof s === 'function')

@@ -5,7 +5,10 @@ import { settings } from '@/app/settings'
 import type { HttpResponse } from '@/platform/http'
 import type { Status } from './types'
 
+/** the update check at start-up */
 export const UPDATE_CHECK_PATH = '/Tulmarincp/Common/Index/needUpdate/'
+/** the update check the about page runs on request */
+export const ABOUT_UPDATE_CHECK_PATH = '/Tulmarinappn/Common/Index/needUpdate/'
 export const SERVICE_PATH_LOOKUP = '/Tulmarincp/Common/Index/getTulmarinUrl/'
 
 export interface UpdateCheckReply {
@@ -27,9 +30,9 @@ export interface UpdateCheckFields {
   sysver: string
 }
 
-/** the update check (answer: UpdateCheckReply, read only on HTTP 200) */
-export function needUpdate(f: UpdateCheckFields): Promise<HttpResponse> {
-  return getUrl(settings.serverurl + UPDATE_CHECK_PATH, [
+/** the update check at `path` on the server (answer: UpdateCheckReply, read only on HTTP 200) */
+export function needUpdate(f: UpdateCheckFields, path: string = UPDATE_CHECK_PATH): Promise<HttpResponse> {
+  return getUrl(settings.serverurl + path, [
     ['appid', f.appid],
     ['version', f.version],
     ['systemos', f.systemos],

@@ -4,7 +4,13 @@
 import { settings } from './settings'
 import { appInfo } from './config'
 import { useAppStore, isOne } from '@/store'
-import { getTulmarinUrl, needUpdate, type ServicePathReply, type UpdateCheckReply } from '@/api/common-controller'
+import {
+  getTulmarinUrl,
+  needUpdate,
+  UPDATE_CHECK_PATH,
+  type ServicePathReply,
+  type UpdateCheckReply,
+} from '@/api/common-controller'
 import { isWechatInstalled } from '@/platform/wechat'
 import { appProperty, onAppHide, onAppShow, systemInfo, systemInfoSync } from '@/platform/system'
 import { onPushClick, onPushReceive } from '@/platform/push'
@@ -36,14 +42,8 @@ export function launch(): void {
     onPushReceive(handlePushDelivery)
   }
 
-  // 4. the update check, once the system and the app package have told their versions
-  systemInfo()
-    .then((info) => {
-      const sysver = info.system
-      const systemos = info.osName
-      return appProperty(settings.appid).then((prop) => checkUpdate(prop.version, systemos, prop.name, sysver))
-    })
-    .catch(() => undefined)
+  // 4. the update check, then (when current) the service-path look-up
+  void runUpdateCheck(UPDATE_CHECK_PATH, true)
 
   onAppShow(() => log('App Show'))
   onAppHide(() => log('App Hide'))
@@ -52,10 +52,25 @@ export function launch(): void {
   log('App Launch')
 }
 
-async function checkUpdate(version: string, systemos: string, appname: string, sysver: string): Promise<void> {
+/**
+ * The update check at `path`, once the system and the app package have told their versions: 1 runs
+ * the updater, 2 offers the download; 0 is "up to date", after which `lookup` asks for the service
+ * path. Nothing else (another value, another HTTP status, a failure) does anything.
+ */
+export async function runUpdateCheck(path: string, lookup: boolean): Promise<void> {
+  try {
+    const info = await systemInfo()
+    const prop = await appProperty(settings.appid)
+    await checkUpdate(path, lookup, prop.version, info.osName, prop.name, info.system)
+  } catch {
+    /* no version to compare: nothing to offer */
+  }
+}
+
+async function checkUpdate(path: string, lookup: boolean, version: string, systemos: string, appname: string, sysver: string): Promise<void> {
   let res
   try {
-    res = await needUpdate({ appid: settings.appid, version, systemos, appname, sysver })
+    res = await needUpdate({ appid: settings.appid, version, systemos, appname, sysver }, path)
   } catch {
     return
   }
@@ -73,7 +88,7 @@ async function checkUpdate(version: string, systemos: string, appname: string, s
   } else if (d.status === 2) {
     await modal({ title: '温馨提示', content: '发现新版本，立即下载体验！', showCancel: false })
     openInBrowser(String(d.apkurl ?? ''))
-  } else if (d.status === 0) {
+  } else if (d.status === 0 && lookup) {
     await checkapi(systemos, version)
   }
 }

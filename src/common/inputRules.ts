@@ -1,7 +1,7 @@
 // Input rules shared by the sign-in, registration and account pages and by the forms: the phone
 // rule, the price rule, the one-line text rule and the new-password rule. Every rule tests the text
 // exactly as typed: nothing is trimmed or removed first.
-import { toast } from '@/platform/ui'
+import { modal, toast } from '@/platform/ui'
 
 /** eleven ASCII digits: "1", then one of 3 to 9, then nine more */
 const MOBILE = /^1[3-9][0-9]{9}$/
@@ -47,4 +47,25 @@ export function signinPhoneProblem(telphone: string): string {
 /** the short toast of a failed input check */
 export function inputToast(title: string): void {
   toast({ title, duration: 1000 })
+}
+
+/** the dialog of a failed input check on the account pages: titled "提示", without a cancel button */
+export function inputDialog(content: string): void {
+  void modal({ title: '提示', content, showCancel: false })
+}
+
+/**
+ * The phone checks of the signed-in account pages before a code is sent: an empty phone shows
+ * `emptyMessage` in the "提示" dialog, one that fails the phone rule the toast "非法手机号".
+ */
+export function accountPhoneOk(telphone: string, emptyMessage: string): boolean {
+  if (telphone === '') {
+    inputDialog(emptyMessage)
+    return false
+  }
+  if (!testing(telphone, 'mobile')) {
+    inputToast('非法手机号')
+    return false
+  }
+  return true
 }

@@ -10,6 +10,7 @@ import { isOk, replyText } from '@/api/request'
 import type { ApiReply } from '@/api/types'
 import { modal } from '@/platform/ui'
 import { sendSmsCode, type SmsModule } from '@/api/login-controller'
+import { sendAccountCode, type AccountCodeKind } from '@/api/index-controller'
 import { inputToast, signinPhoneProblem } from '@/common/inputRules'
 import { usePageLife } from './usePageLife'
 import { useExclusive } from './useExclusive'
@@ -140,6 +141,28 @@ export function useSigninCode(moduletype: SmsModule): SigninCode {
       const problem = signinPhoneProblem(telphone)
       if (problem) return inputToast(problem)
       void code.sendCode(() => sendSmsCode(telphone, moduletype))
+    },
+  }
+}
+
+export interface AccountCode extends SmsCode {
+  /**
+   * Send "/Index/sendcode/" for `sendlx` to the phone (the page has checked it as its rules say).
+   * `announce`: an accepted send also shows "验证码已发送至" + the phone, over the running countdown.
+   */
+  send(telphone: string, sendlx: AccountCodeKind, announce: boolean): Promise<SendOutcome>
+}
+
+/** the send button of a signed-in account page: a 120-second countdown and "/Index/sendcode/" */
+export function useAccountCode(): AccountCode {
+  const code = useSmsCode({ seconds: 120 })
+  const life = usePageLife()
+  return {
+    ...code,
+    async send(telphone, sendlx, announce) {
+      const outcome = await code.sendCode(() => sendAccountCode(telphone, sendlx))
+      if (outcome === 'sent' && announce && life.isOpen()) void modal({ content: '验证码已发送至' + telphone, showCancel: false })
+      return outcome
     },
   }
 }

@@ -1,8 +1,13 @@
-// Index controller: the sign-in check, the sign-in record, the home summary, the name update and
-// the city list.
-import { companyOf, findUser } from '../accounts.mjs'
+// Index controller: the sign-in check, the sign-in record, the home summary, the name update, the
+// city list and the codes of the signed-in account pages (every phone receives DEMO.smsCode).
+import { DEMO, companyOf, findUser, findUserByPhone } from '../accounts.mjs'
+
+const MOBILE = /^1[3-9][0-9]{9}$/
+const SENDLX = ['setpwd', 'forgetpwd', 'settel']
 
 export function seed(data) {
+  /** the last account code sent to each phone: { [telphone]: { code, sendlx } } */
+  data.accountCodes = {}
   /** the city list of "/Index/getCityList/": groups in the server's order, not the alphabet's */
   data.cities = {
     热门: [
@@ -85,6 +90,14 @@ export const routes = {
         qx_yh: u.qx_yh,
       },
     }
+  },
+  // a code for the account pages: "settel" only to a phone no account uses
+  '/Index/sendcode/': ({ q, data }) => {
+    if (!MOBILE.test(q.telphone ?? '')) return { status: 0, info: '手机号格式不正确' }
+    if (!SENDLX.includes(q.sendlx)) return { status: 0, info: '发送类型错误' }
+    if (q.sendlx === 'settel' && findUserByPhone(data, q.telphone)) return { status: 0, info: '该手机号已被注册' }
+    data.accountCodes[q.telphone] = { code: DEMO.smsCode, sendlx: q.sendlx }
+    return { status: 1, info: '发送成功' }
   },
   '/Index/getCityList/': ({ data }) => ({ status: 1, citylist: data.cities }),
   '/Index/updateuname/': ({ q, data }) => {

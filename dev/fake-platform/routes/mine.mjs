@@ -1,0 +1,108 @@
+// Mine controller: the profile with account data, feedback, the help articles, the announced
+// version, the update log and the push switches. A profile says only whether a password is set:
+// the fake never sends a password back.
+import { companyOf, findUser } from '../accounts.mjs'
+
+/** the version the server announces for both systems */
+const ANNOUNCED_VERSION = '1.5.0'
+
+/** 23 released versions, newest first: 1.4.22 down to 1.4.0 */
+function logRows(os) {
+  return Array.from({ length: 23 }, (_, k) => {
+    const minor = 22 - k
+    const day = String(28 - k).padStart(2, '0')
+    return { version: `1.4.${minor}`, uptdate: `2026-${k < 12 ? '12' : '11'}-${day}`, memo: `${os}：修复已知问题，提升稳定性（1.4.${minor}）` }
+  })
+}
+
+export function seed(data) {
+  data.announcedVersion = ANNOUNCED_VERSION
+  data.updateLog = { Android: logRows('Android'), iOS: logRows('iOS') }
+  data.help = {
+    qalist: [
+      { id: '1', title: '如何设置微官网轮播图？' },
+      { id: '2', title: '如何添加团队成员？' },
+    ],
+    tglist: [{ id: '3', title: '如何让工地直播吸引业主？' }],
+  }
+  // the first article carries what a server's article may: escaped quotes, a picture with its own
+  // style, and a handler that must never run (its picture does not load)
+  data.helpArticles = {
+    1: {
+      title: '如何设置微官网轮播图？',
+      addtime: '2026-12-01 10:00',
+      content:
+        '<p>进入\\"微官网\\"，点击\\"轮播图设置\\"即可添加。</p>' +
+        `<img src="${data.baseUrl}/static/questionban.jpg" style="width:120px">` +
+        '<img src="/static/missing-picture.png" onerror="window.__pwn=1">' +
+        '<p>每张图片建议宽度750像素。</p>',
+    },
+    2: { title: '如何添加团队成员？', addtime: '2026-12-02 09:30', content: '<p>在\\"团队管理\\"中点击\\"添加成员\\"。</p>' },
+    3: { title: '如何让工地直播吸引业主？', addtime: '2026-12-03 15:20', content: '<p>每天更新施工进度，配上现场照片。</p>' },
+  }
+  /** push switches per user id: 1 / 0 / true as the server mixes them */
+  data.pushSettings = {}
+  for (const u of data.users) data.pushSettings[u.userid] = { ck2: 1, ck3: 0, ck4: true }
+  /** feedback received, in order */
+  data.suggestions = []
+}
+
+const inCompany = (data, q) => {
+  const u = findUser(data, q.userid)
+  return u && String(u.cpid) === String(q.cpid) ? u : undefined
+}
+
+export const routes = {
+  '/Mine/getUserinfo/': ({ q, data }) => {
+    const u = inCompany(data, q)
+    if (!u) return { status: 0 }
+    return {
+      status: 1,
+      obj: {
+        uname: u.uname,
+        username: u.username,
+        job: u.job,
+        picpath: u.picpath,
+        cpname: companyOf(data, u.cpid).cpname,
+        mobile: u.mobile,
+        // only whether one is set
+        password: u.password ? '1' : '',
+        worktime: u.worktime,
+        wxcode: u.wxcode ?? '',
+        linktel: u.linktel ?? u.mobile,
+        minprice: u.minprice ?? '',
+        highprice: u.highprice ?? '',
+        scfgs: u.scfgs ?? '',
+      },
+    }
+  },
+  '/Mine/doSaveSuggest/': ({ q, data }) => {
+    if (!inCompany(data, q)) return { status: 0, msg: '用户不存在' }
+    if ((q.suggest ?? '') === '') return { status: 0, msg: '请输入反馈内容' }
+    data.suggestions.push({ userid: q.userid, suggest: q.suggest })
+    return { status: 1, msg: '感谢您的反馈，我们会尽快处理！' }
+  },
+  '/Mine/shangjiahelp/': ({ data }) => ({ status: 1, qalist: data.help.qalist, tglist: data.help.tglist }),
+  '/Mine/helpDetail/': ({ q, data }) => {
+    const a = data.helpArticles[q.id ?? '']
+    return a ? { status: 1, obj: a } : { status: 0 }
+  },
+  '/Mine/getSysInfo/': ({ data }) => ({ status: 1, version: data.announcedVersion }),
+  '/Mine/getlogdata/': ({ q, data }) => {
+    const rows = data.updateLog[q.osname ?? ''] ?? []
+    const size = Math.max(1, Number(q.pagesize) || 10)
+    const from = Math.max(0, Number(q.pageno) || 0) * size
+    const list = rows.slice(from, from + size)
+    return { status: 1, count: list.length, list }
+  },
+  '/Mine/getPushsetting/': ({ q, data }) => {
+    if (!inCompany(data, q)) return { status: 0 }
+    return { status: '1', ...(data.pushSettings[q.userid] ?? { ck2: 1, ck3: 1, ck4: 1 }) }
+  },
+  '/Mine/setPushsetting/': ({ q, data }) => {
+    if (!inCompany(data, q) || !['2', '3', '4'].includes(q.stype) || !['0', '1'].includes(q.isck)) return { status: 0, msg: '设置失败' }
+    const s = (data.pushSettings[q.userid] ??= { ck2: 1, ck3: 1, ck4: 1 })
+    s[`ck${q.stype}`] = Number(q.isck)
+    return { status: 1, msg: '设置成功' }
+  },
+}

@@ -1,0 +1,144 @@
+// Actions of the Mine controller: the profile with account data, feedback, the help articles, the
+// version the server announces, the update log and the push switches.
+import { apiGet } from './request'
+import type { ApiReply, PagedListReply } from './types'
+import { useAppStore } from '@/store'
+
+/**
+ * A user's profile with account data. `password` is not empty when the user has set one: only its
+ * emptiness is ever read; it is never shown, kept or logged.
+ */
+export interface UserProfile {
+  uname?: string | null
+  username?: string | null
+  job?: string | null
+  picpath?: string | null
+  cpname?: string | null
+  mobile?: string | null
+  password?: string | null
+  worktime?: string | number | null
+  wxcode?: string | null
+  linktel?: string | null
+  minprice?: string | number | null
+  highprice?: string | number | null
+  /** a designer's styles, comma-separated */
+  scfgs?: string | null
+}
+
+export interface UserProfileReply extends ApiReply {
+  obj?: UserProfile | null
+}
+
+/** the profile of `userid` (the signed-in user when not given) in the signed-in company */
+export function getUserinfo(userid?: string | number): Promise<UserProfileReply> {
+  const store = useAppStore()
+  return apiGet<UserProfileReply>('/Mine/getUserinfo/', [
+    ['cpid', store.cpid],
+    ['userid', userid ?? store.userid],
+  ])
+}
+
+/** the feedback text, sent as typed; the answer's `msg` is shown either way */
+export function doSaveSuggest(suggest: string): Promise<ApiReply> {
+  const store = useAppStore()
+  return apiGet<ApiReply>('/Mine/doSaveSuggest/', [
+    ['cpid', store.cpid],
+    ['userid', store.userid],
+    ['suggest', suggest],
+  ])
+}
+
+/** a help article's entry in the lists */
+export interface HelpEntry {
+  id: string | number
+  title?: string | null
+}
+
+export interface HelpListReply extends ApiReply {
+  /** "功能设置" */
+  qalist?: HelpEntry[]
+  /** "推广技巧" */
+  tglist?: HelpEntry[]
+}
+
+export function shangjiahelp(): Promise<HelpListReply> {
+  return apiGet<HelpListReply>('/Mine/shangjiahelp/')
+}
+
+export interface HelpArticle {
+  title?: string | null
+  /** display text as the server sends it */
+  addtime?: string | null
+  /** an HTML fragment */
+  content?: string | null
+}
+
+export interface HelpDetailReply extends ApiReply {
+  obj?: HelpArticle | null
+}
+
+export function helpDetail(id: string): Promise<HelpDetailReply> {
+  return apiGet<HelpDetailReply>('/Mine/helpDetail/', [['id', id]])
+}
+
+export interface SysInfoReply extends ApiReply {
+  /** the version the server announces for the operating system */
+  version?: string | null
+}
+
+/** `systemos`: "iOS" or "Android" */
+export function getSysInfo(systemos: string): Promise<SysInfoReply> {
+  return apiGet<SysInfoReply>('/Mine/getSysInfo/', [['systemos', systemos]])
+}
+
+/** a released version in the update log */
+export interface LogRow {
+  version?: string | null
+  /** the release date as display text */
+  uptdate?: string | null
+  /** release notes, plain text */
+  memo?: string | null
+}
+
+/** rows per page of the update log */
+export const LOG_PAGE_SIZE = 10
+
+/** one page of the update log; its pages count from 0 */
+export function getlogdata(osname: string, pageno: number): Promise<PagedListReply<LogRow>> {
+  return apiGet<PagedListReply<LogRow>>('/Mine/getlogdata/', [
+    ['osname', osname],
+    ['pageno', pageno],
+    ['pagesize', LOG_PAGE_SIZE],
+  ])
+}
+
+/** the push switches by number: 2 followed sites, 3 owners' chat, 4 owners' appointments */
+export type PushSwitch = 2 | 3 | 4
+
+export interface PushSettingReply extends ApiReply {
+  /** on for true, 1 or "1" */
+  ck2?: unknown
+  ck3?: unknown
+  ck4?: unknown
+}
+
+export function getPushsetting(): Promise<PushSettingReply> {
+  const store = useAppStore()
+  return apiGet<PushSettingReply>('/Mine/getPushsetting/', [
+    ['cpid', store.cpid],
+    ['userid', store.userid],
+  ])
+}
+
+/** `isck` 1 on, 0 off; only the answer's `msg` is read */
+export function setPushsetting(stype: PushSwitch, isck: 0 | 1): Promise<ApiReply> {
+  const store = useAppStore()
+  return apiGet<ApiReply>('/Mine/setPushsetting/', [
+    ['cpid', store.cpid],
+    ['userid', store.userid],
+    ['stype', stype],
+    ['isck', isck],
+  ])
+}
+
+
