@@ -125,12 +125,78 @@ fs.writeFileSync(
     .toPng(),
 )
 
+// ── the Mine tab and its pages: row icons (48 × 48), the row arrow, the edit icon, the warning ──
+{
+  const ICON = 48
+  const icon = () => new Raster(ICON, ICON)
+  const mineIcons = {
+    // my card: a name card with a head and lines
+    mine1: () => icon().rect(5, 10, 38, 28, '#ff8a00', 5).circle(16, 22, 5, W).rect(9, 29, 14, 6, W, 3).rect(26, 18, 13, 3.5, W, 1.5).rect(26, 26, 10, 3.5, W, 1.5),
+    // account and security: a shield with a tick
+    safe: () =>
+      icon()
+        .polygon([[24, 4], [41, 10], [40, 26], [24, 44], [8, 26], [7, 10]], '#3c8cff')
+        .line(16, 24, 22, 30, 4.5, W)
+        .line(22, 30, 33, 18, 4.5, W),
+    // help: a question mark in a disc
+    mine3: () => icon().circle(24, 24, 20, '#22b35e').ring(24, 18, 8, 4, W).rect(14, 18, 10, 10, '#22b35e').rect(22, 24, 4, 6, W, 1).circle(24, 35, 2.6, W),
+    // about us: an "i" in a disc
+    mine5: () => icon().circle(24, 24, 20, '#8a5cf6').circle(24, 14.5, 3, W).rect(21.5, 20, 5, 17, W, 2),
+    // sign-out: a power sign
+    mine6: () => icon().ring(24, 26, 17, 4.5, '#f43f5e').rect(18, 4, 12, 16, W).line(24, 6, 24, 24, 4.5, '#f43f5e'),
+    // password: a padlock
+    loginpwd: () => icon().ring(24, 19, 10, 4, '#ff8a00').rect(10, 20, 28, 22, '#ff8a00', 5).circle(24, 29, 3.5, W).rect(22.5, 30, 3, 7, W, 1.5),
+    // WeChat binding: two speech bubbles
+    wxauth: () =>
+      icon()
+        .circle(19, 20, 14, '#07c160')
+        .polygon([[11, 29], [9, 37], [18, 32]], '#07c160')
+        .circle(14.5, 18, 2, W)
+        .circle(23.5, 18, 2, W)
+        .circle(32, 30, 11, '#07c160')
+        .circle(32, 30, 9.5, W)
+        .circle(32, 30, 8.5, '#07c160')
+        .circle(28.5, 28.5, 1.7, W)
+        .circle(35.5, 28.5, 1.7, W),
+    // sign-in phone: a handset
+    xgsjh: () => icon().rect(13, 4, 22, 40, '#3c8cff', 5).rect(16, 9, 16, 26, W, 2).circle(24, 39.5, 2.2, W),
+    // cancellation: a person with a cross
+    zxzh: () => icon().circle(19, 15, 8, '#9a9a9a').rect(6, 26, 26, 16, '#9a9a9a', 8).circle(36, 34, 9, '#f43f5e').line(32, 30, 40, 38, 3, W).line(40, 30, 32, 38, 3, W),
+    // the help page's sections: a gear, a light bulb
+    'icon-sz': () => {
+      const r = icon()
+      for (let k = 0; k < 8; k++) {
+        const a = (k * Math.PI) / 4
+        r.line(24 + 13 * Math.cos(a), 24 + 13 * Math.sin(a), 24 + 19 * Math.cos(a), 24 + 19 * Math.sin(a), 6, '#ff6100')
+      }
+      return r.circle(24, 24, 15, '#ff6100').circle(24, 24, 6, W)
+    },
+    'icon-help': () => icon().circle(24, 19, 13, '#ff6100').rect(18, 28, 12, 9, '#ff6100', 2).rect(19, 38, 10, 3.5, '#ff6100', 1.5).rect(21, 42.5, 6, 2.5, '#ff6100', 1).line(19, 19, 24, 14, 2.5, W),
+    // a row's arrow, pointing right
+    'icon-next': () => new Raster(24, 24).line(9, 5, 16, 12, 2.5, '#bbbbbb').line(16, 12, 9, 19, 2.5, '#bbbbbb'),
+    // the Mine header's edit icon: a pencil over a line
+    'icon-amend': () => icon().line(14, 34, 32, 16, 7, '#ffffff').polygon([[10, 38], [12, 31], [17, 36]], '#ffffff').rect(8, 41, 32, 3, '#ffffff', 1.5),
+    // the cancellation warning: an exclamation mark in an orange disc (120 × 120)
+    error: () => new Raster(120, 120).circle(60, 60, 56, '#ff8a00').rect(54, 26, 12, 44, W, 6).circle(60, 86, 7, W),
+  }
+  const put = (name, raster) => fs.writeFileSync(path.join(out, `${name}.png`), raster.toPng())
+  for (const [name, draw] of Object.entries(mineIcons)) put(name, draw())
+  // the help page's banner (750 × 300, JPEG below): soft orange waves with a question mark; its two
+  // lines of text are the page's own
+  const b = new Raster(750, 300, '#ff7a1a')
+  b.fillShape('#ff9a4d', (x, y) => y > 180 + 40 * Math.sin(x / 90))
+  b.fillShape('#ffb277', (x, y) => y > 230 + 30 * Math.sin(x / 70 + 1))
+  b.circle(640, 110, 70, [255, 255, 255, 60]).ring(640, 92, 30, 12, W).rect(606, 92, 34, 36, [255, 153, 80, 255])
+  b.rect(634, 114, 12, 22, W, 4).circle(640, 156, 8, W)
+  put('questionban', b)
+}
+
 /** words written onto drawn pictures by the browser (it has the CJK font): picture, text, centre, size */
 const words = [{ file: 'downloadtext.png', text: '保存到相册', x: 184, y: 41, size: 32, color: '#ffffff' }]
 
 // pictures the app addresses as JPEG: drawn as PNG, encoded as JPEG by the browser; the browser also
 // writes the words onto the pictures that carry some
-const jpegs = { 'icon-card.png': 'icon-card.jpg' }
+const jpegs = { 'icon-card.png': 'icon-card.jpg', 'questionban.png': 'questionban.jpg' }
 
 async function finishInBrowser() {
   const { chromium } = await import('@playwright/test')
@@ -464,6 +530,20 @@ fs.mkdirSync(fakeDefaults, { recursive: true })
 fs.writeFileSync(
   path.join(fakeDefaults, 'head_common.png'),
   new Raster(120, 120, '#e9edf2').circle(60, 46, 22, '#b8c2cc').rect(22, 76, 76, 60, '#b8c2cc', 34).toPng(),
+)
+
+// the app logo of the about page and the share card ("/vrnocp/default/logo20.png" on the
+// static-file server): an orange rounded square with a white house
+const fakeLogos = path.join(root, 'dev', 'fake-platform', 'static', 'vrnocp', 'default')
+fs.mkdirSync(fakeLogos, { recursive: true })
+fs.writeFileSync(
+  path.join(fakeLogos, 'logo20.png'),
+  new Raster(160, 160)
+    .rect(0, 0, 160, 160, '#ff6100', 36)
+    .polygon([[32, 82], [80, 36], [128, 82], [116, 82], [80, 50], [44, 82]], '#ffffff')
+    .rect(48, 78, 64, 46, '#ffffff', 4)
+    .rect(72, 96, 16, 28, '#ff6100', 2)
+    .toPng(),
 )
 
 console.log('pictures written to', path.relative(root, out))
