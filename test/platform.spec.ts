@@ -4,6 +4,7 @@ import { isWechatInstalled } from '@/platform/wechat'
 import { pushClientInfo } from '@/platform/push'
 import { isIos, systemInfoSync } from '@/platform/system'
 import { modal } from '@/platform/ui'
+import { makePhoneCall } from '@/platform/phone'
 import { createFakeBridge } from '@/platform/fake/fakeBridge'
 import { answerModal, createTestApp, modals } from './helpers/app'
 
@@ -67,5 +68,36 @@ describe('the operating system of a browser without a shell', () => {
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(ua)
     vi.spyOn(navigator, 'maxTouchPoints', 'get').mockReturnValue(touchPoints)
     expect([systemInfoSync().platform, isIos(), systemInfoSync().system]).toEqual([os, os === 'ios', system])
+  })
+})
+
+describe('the dialler of a browser without a shell', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it.each([
+    ['400-000-0000', 'tel:4000000000'],
+    ['+86 (531) 8888 1234', 'tel:+8653188881234'],
+  ])('follows a tel: link for %s', async (number, href) => {
+    setBridge(null)
+    const clicked: string[] = []
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicked.push(this.getAttribute('href') ?? '')
+    })
+    await makePhoneCall(number)
+    expect(clicked).toEqual([href])
+  })
+
+  it('refuses a text that is no phone number, so nothing but digits reaches the link', async () => {
+    setBridge(null)
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined)
+    await expect(makePhoneCall('123;javascript:alert(1)')).rejects.toThrow('makePhoneCall:fail')
+    expect(click).not.toHaveBeenCalled()
+  })
+
+  it('hands the number to the shell when it offers a dialler', async () => {
+    const fake = createFakeBridge()
+    setBridge(fake)
+    await makePhoneCall('400-000-0000')
+    expect(fake.callsOf('phone.call')).toEqual([{ number: '400-000-0000' }])
   })
 })
