@@ -55,26 +55,27 @@ export function launch(): void {
 /**
  * The update check at `path`, once the system and the app package have told their versions: 1 runs
  * the updater, 2 offers the download; 0 is "up to date", after which `lookup` asks for the service
- * path. Nothing else (another value, another HTTP status, a failure) does anything.
+ * path. Nothing else (another value, another HTTP status, a failure) does anything. An answer is
+ * acted on only while `wanted()` holds (a page's check whose page is no longer shown is dropped).
  */
-export async function runUpdateCheck(path: string, lookup: boolean): Promise<void> {
+export async function runUpdateCheck(path: string, lookup: boolean, wanted: () => boolean = () => true): Promise<void> {
   try {
     const info = await systemInfo()
     const prop = await appProperty(settings.appid)
-    await checkUpdate(path, lookup, prop.version, info.osName, prop.name, info.system)
+    await checkUpdate(path, lookup, wanted, prop.version, info.osName, prop.name, info.system)
   } catch {
     /* no version to compare: nothing to offer */
   }
 }
 
-async function checkUpdate(path: string, lookup: boolean, version: string, systemos: string, appname: string, sysver: string): Promise<void> {
+async function checkUpdate(path: string, lookup: boolean, wanted: () => boolean, version: string, systemos: string, appname: string, sysver: string): Promise<void> {
   let res
   try {
     res = await needUpdate({ appid: settings.appid, version, systemos, appname, sysver }, path)
   } catch {
     return
   }
-  if (res.statusCode !== 200) return
+  if (res.statusCode !== 200 || !wanted()) return
   const d = (res.data ?? {}) as UpdateCheckReply
   // strict comparisons: the text "1" is not 1
   if (d.status === 1) {
