@@ -16,6 +16,7 @@ declare module 'vue' {
     CityRow: typeof import('./components/cityPicker/CityRow.vue')['default']
     CitySearchBar: typeof import('./components/cityPicker/CitySearchBar.vue')['default']
     CodeButton: typeof import('./components/form/CodeButton.vue')['default']
+    CodeRow: typeof import('./components/account/CodeRow.vue')['default']
     ConsentRow: typeof import('./components/ConsentRow.vue')['default']
     FieldRow: typeof import('./components/form/FieldRow.vue')['default']
     FormButton: typeof import('./components/form/FormButton.vue')['default']
@@ -23,7 +24,9 @@ declare module 'vue' {
     ListFooter: typeof import('./components/ListFooter.vue')['default']
     ListScreen: typeof import('./components/ListScreen.vue')['default']
     Mymodal: typeof import('./components/mymodal.vue')['default']
+    NoteRow: typeof import('./components/account/NoteRow.vue')['default']
     OverlayDialog: typeof import('./components/OverlayDialog.vue')['default']
+    PasswordRows: typeof import('./components/account/PasswordRows.vue')['default']
     PhoneAlphabet: typeof import('./components/cityPicker/PhoneAlphabet.vue')['default']
     PhoneCodeRows: typeof import('./components/form/PhoneCodeRows.vue')['default']
     PhoneDirectory: typeof import('./components/cityPicker/PhoneDirectory.vue')['default']
@@ -35,5 +38,6 @@ declare module 'vue' {
     SigninButton: typeof import('./components/SigninButton.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanIcon: typeof import('vant/es')['Icon']
+    VanSwitch: typeof import('vant/es')['Switch']
   }
 }
