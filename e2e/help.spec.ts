@@ -45,9 +45,11 @@ test('the help page lists the articles; the demo article shows without backslash
   expect(widths.pageOverflow).toBe(0)
 })
 
-test('feedback goes to the platform as typed, the server answers in a dialog and the page goes back', async ({ fake, openApp, page }) => {
+test('feedback from the about page goes to the platform as typed, the server answers in a dialog and the page goes back', async ({ fake, openApp, page }) => {
   await openApp({ signedIn: true })
-  await openPage(page, '/pages/minebox/minesuggest/minesuggest')
+  await openPage(page, '/pages/minebox/mine-about/mine-about')
+  await page.locator('[data-page="pages/minebox/mine-about/mine-about"]').getByText('意见反馈').click()
+  await expect.poll(() => shownAddress(page)).toBe('/pages/minebox/minesuggest/minesuggest')
   const form = page.locator('[data-page="pages/minebox/minesuggest/minesuggest"]')
   const field = form.getByPlaceholder('请输入意见反馈')
   await field.fill('  希望增加导出报表的功能 ')
@@ -66,6 +68,6 @@ test('feedback goes to the platform as typed, the server answers in a dialog and
     ],
   ])
   await answer.confirm.click()
-  await expect.poll(() => shownAddress(page)).toBe('/pages/index/index')
-  await expect(page.locator('[data-page]')).toHaveCount(1)
+  await expect.poll(() => shownAddress(page)).toBe('/pages/minebox/mine-about/mine-about')
+  await expect(page.locator('[data-page]')).toHaveCount(2)
 })
