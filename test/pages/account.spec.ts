@@ -20,7 +20,7 @@ beforeAll(async () => {
 })
 
 interface OpenOptions extends TestAppOptions {
-  info?: FakeReply
+  info?: FakeReply | FakeReply[]
 }
 
 /** the account page of the demo administrator, WeChat installed and not bound unless told otherwise */
