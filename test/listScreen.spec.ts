@@ -21,7 +21,7 @@ const page = (rows: Site[], ended = false): PageAnswer<Site> => ({ ok: true, row
  * A list page of the test's own: ListScreen over a list whose pages the test answers one by one
  * (`answer` settles the oldest page still asked for, 'fail' rejects it).
  */
-async function openList(options: { loadingAfterFailure?: boolean; emptyText?: string } = {}) {
+async function openList(options: { loadingAfterFailure?: boolean; emptyText?: string; pictures?: boolean } = {}) {
   const asked: number[] = []
   const open: { resolve(a: PageAnswer<Site>): void; reject(e: Error): void }[] = []
   let list: PagedList<Site> | null = null
@@ -93,6 +93,17 @@ describe('list screen', () => {
     expect(area.textContent).toBe(words)
     expect(loadingPic(app)).toBeNull()
     expect(footer(app)).toBeNull()
+  })
+
+  it('without pictures shows nothing while the first page is awaited, nor when it holds no row', async () => {
+    const { app, answer } = await openList({ pictures: false })
+    const screen = () => app.page().querySelector('.list-screen')!
+    expect(screen().innerHTML).not.toContain('<img')
+    expect(screen().textContent).toBe('')
+    await answer(page([], true))
+    expect(emptyArea(app)).toBeNull()
+    expect(screen().innerHTML).not.toContain('<img')
+    expect(screen().textContent).toBe('')
   })
 
   it('asks for further pages from the page bottom and shows the footer under the rows', async () => {

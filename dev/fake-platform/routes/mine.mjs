@@ -84,12 +84,12 @@ export const routes = {
   },
   '/Mine/shangjiahelp/': ({ data }) => ({ status: 1, qalist: data.help.qalist, tglist: data.help.tglist }),
   '/Mine/helpDetail/': ({ q, data }) => {
-    const a = data.helpArticles[q.id ?? '']
+    const a = Object.hasOwn(data.helpArticles, q.id ?? '') ? data.helpArticles[q.id] : undefined
     return a ? { status: 1, obj: a } : { status: 0 }
   },
   '/Mine/getSysInfo/': ({ data }) => ({ status: 1, version: data.announcedVersion }),
   '/Mine/getlogdata/': ({ q, data }) => {
-    const rows = data.updateLog[q.osname ?? ''] ?? []
+    const rows = Object.hasOwn(data.updateLog, q.osname ?? '') ? data.updateLog[q.osname] : []
     const size = Math.max(1, Number(q.pagesize) || 10)
     const from = Math.max(0, Number(q.pageno) || 0) * size
     const list = rows.slice(from, from + size)
