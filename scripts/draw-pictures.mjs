@@ -521,6 +521,45 @@ write(
   fs.writeFileSync(path.join(out, 'myloading.gif'), encodeGif(frames, { delay: 8 }))
 }
 
+// ── the platform leads ──
+fs.mkdirSync(path.join(out, 'chat', 'extra'), { recursive: true })
+const ACCENT = '#ff6100'
+/** a magnifier of colour c in a square of side n */
+const magnifier = (n, c) => new Raster(n, n).ring(n * 0.42, n * 0.42, n * 0.3, n * 0.1, c).line(n * 0.64, n * 0.64, n * 0.9, n * 0.9, n * 0.12, c)
+/** a phone handset of colour c (36 × 36) */
+const handset = (c) =>
+  new Raster(36, 36)
+    .rect(6, 4, 9, 11, c, 3)
+    .rect(21, 21, 11, 9, c, 3)
+    .line(10, 12, 24, 26, 6, c)
+const leadPictures = {
+  // the unread entries: a sheet with a dot, a speech bubble with a dot (80 × 80)
+  bdnext1: () => menuTile('#3c8cff', (r) => r.rect(22, 16, 32, 46, WHITE, 4).rect(28, 26, 20, 4, '#3c8cff', 2).rect(28, 36, 20, 4, '#3c8cff', 2).rect(28, 46, 12, 4, '#3c8cff', 2).circle(56, 20, 8, ACCENT)),
+  bdnext2: () => menuTile('#22b35e', (r) => r.rect(16, 20, 44, 32, WHITE, 10).polygon([[26, 50], [22, 62], [36, 51]], WHITE).circle(58, 20, 8, ACCENT)),
+  // the menu: the lead search, the follow-ups, the won leads
+  bdlast1: () => menuTile('#3c8cff', (r) => r.ring(36, 36, 14, 5, WHITE).line(46, 46, 58, 58, 6, WHITE)),
+  bdlast2: () => menuTile('#22b35e', (r) => r.rect(16, 22, 48, 30, WHITE, 10).polygon([[28, 50], [24, 62], [40, 51]], WHITE).circle(30, 37, 3, '#22b35e').circle(40, 37, 3, '#22b35e').circle(50, 37, 3, '#22b35e')),
+  bdlast3: () => menuTile(ACCENT, (r) => r.rect(26, 18, 28, 22, WHITE, 8).rect(36, 38, 8, 12, WHITE).rect(28, 50, 24, 8, WHITE, 3).ring(24, 28, 7, 3, WHITE).ring(56, 28, 7, 3, WHITE)),
+  // a phone line's handset, the search button's magnifier
+  bdtel: () => handset(ACCENT),
+  bdsearch: () => magnifier(36, WHITE),
+  // the unread mark: a red corner
+  no_read: () => new Raster(60, 60).polygon([[14, 0], [60, 0], [60, 46]], '#e5484d').circle(46, 14, 6, WHITE),
+  // the lead detail's thread button: a disc with two bubbles
+  bdetail: () => new Raster(100, 100).circle(50, 50, 48, ACCENT).rect(24, 30, 40, 26, WHITE, 9).polygon([[32, 54], [28, 66], [42, 55]], WHITE).rect(46, 46, 30, 20, '#ffd6a8', 8),
+  // the lead thread's side tab to the lead detail: a tab with a sheet
+  bdxq: () => new Raster(64, 96).rect(0, 0, 64, 96, ACCENT, 16).rect(16, 24, 32, 44, WHITE, 4).rect(22, 34, 20, 4, ACCENT, 2).rect(22, 44, 20, 4, ACCENT, 2).rect(22, 54, 12, 4, ACCENT, 2),
+  // the chat input's extra button: a plus in a ring
+  'chat/extra': () => new Raster(56, 56).ring(28, 28, 24, 3, '#666666').rect(16, 26, 24, 4, '#666666', 2).rect(26, 16, 4, 24, '#666666', 2),
+  // the picture panel: the album, the camera
+  'chat/extra/choose_picture': () => menuTile('#f4f4f4', (r) => r.rect(16, 20, 48, 40, '#8a8a8a', 5).rect(20, 24, 40, 32, WHITE, 3).polygon([[22, 54], [34, 38], [42, 48], [48, 42], [58, 54]], '#8a8a8a').circle(50, 32, 4, '#8a8a8a')),
+  'chat/extra/take_photos': () => menuTile('#f4f4f4', (r) => r.rect(14, 26, 52, 34, '#8a8a8a', 6).rect(30, 20, 20, 8, '#8a8a8a', 3).circle(40, 43, 11, WHITE).circle(40, 43, 7, '#8a8a8a')),
+  // the lead summary: dispatched leads (bars), measured leads (a tape measure)
+  'shuju-tg': () => menuTile('#3c8cff', (r) => r.rect(18, 44, 10, 18, WHITE, 2).rect(35, 30, 10, 32, WHITE, 2).rect(52, 20, 10, 42, WHITE, 2)),
+  'shuju-man': () => menuTile('#22b35e', (r) => r.circle(34, 40, 18, WHITE).circle(34, 40, 7, '#22b35e').rect(34, 52, 32, 10, WHITE, 2).rect(50, 52, 3, 5, '#22b35e').rect(58, 52, 3, 5, '#22b35e')),
+}
+for (const [name, draw] of Object.entries(leadPictures)) write(name, draw())
+
 // ── the fake platform server's default avatar ──
 // The platform's static-file server holds the default avatar; the fake server serves this drawing
 // in its place (a head and shoulders on a pale disc), so a user without an avatar does not show a
