@@ -13,6 +13,7 @@ declare module 'vue' {
   export interface GlobalComponents {
     AgreementOverlay: typeof import('./components/AgreementOverlay.vue')['default']
     BackActionHeader: typeof import('./components/BackActionHeader.vue')['default']
+    BidCard: typeof import('./components/bids/BidCard.vue')['default']
     CityRow: typeof import('./components/cityPicker/CityRow.vue')['default']
     CitySearchBar: typeof import('./components/cityPicker/CitySearchBar.vue')['default']
     CodeButton: typeof import('./components/form/CodeButton.vue')['default']
@@ -32,6 +33,7 @@ declare module 'vue' {
     PhoneDirectory: typeof import('./components/cityPicker/PhoneDirectory.vue')['default']
     PhoneList: typeof import('./components/cityPicker/PhoneList.vue')['default']
     PhoneSearchList: typeof import('./components/cityPicker/PhoneSearchList.vue')['default']
+    SearchBar: typeof import('./components/bids/SearchBar.vue')['default']
     Share: typeof import('./components/share.vue')['default']
     SharePanel: typeof import('./components/sharePanel/SharePanel.vue')['default']
     Showqrcode: typeof import('./components/showqrcode.vue')['default']

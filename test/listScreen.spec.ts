@@ -157,6 +157,24 @@ describe('list screen', () => {
     expect(siteNames(app)).toEqual(['工地1'])
   })
 
+  it('a refused first page leaves the area blank also where a lost one shows the loading picture', async () => {
+    const { app, answer } = await openList({ loadingAfterFailure: true })
+    await answer({ ok: false, rows: [], ended: true })
+    expect(loadingPic(app)).toBeNull()
+    expect(emptyArea(app)).toBeNull()
+  })
+
+  it('a quiet reload empties the rows and shows no loading picture until its page arrives', async () => {
+    const { app, answer, list } = await openList()
+    await answer(page(sites(1, 2)))
+    void list.reload({ quiet: true })
+    await flush()
+    expect(siteNames(app)).toEqual([])
+    expect(loadingPic(app)).toBeNull()
+    await answer(page(sites(3)))
+    expect(siteNames(app)).toEqual(['工地3'])
+  })
+
   it('shows rows changed or removed in place, and the empty picture once none is left', async () => {
     const { app, answer, list } = await openList()
     await answer(page(sites(1, 2, 3), true))

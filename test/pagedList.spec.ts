@@ -19,6 +19,8 @@ import { flush } from './helpers/app'
  * rejected) for the oldest request still open, newest(answer) for the latest one.
  */
 type Step<T> = 'reload' | 'reach' | 'wait' | 'bottom' | 'fail' | PageAnswer<T> | { newest: PageAnswer<T> }
+/** a step of the option table: 'quiet' reloads without the loading picture */
+type OptionStep<T> = Step<T> | 'quiet'
 
 const page = <T>(rows: T[], ended = false): PageAnswer<T> => ({ ok: true, rows, ended })
 const REFUSED: PageAnswer<never> = { ok: false, rows: [], ended: true }
@@ -138,6 +140,61 @@ describe('paged list', () => {
     await list.run(page([3]), 'wait')
     expect(list.asked).toEqual([1, 2, 3])
     expect(list.l.rows.value).toEqual([1, 2])
+  })
+})
+
+describe('paged list options', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  it.each<[string, Omit<PagedListOptions<number>, 'load'>, Step<number>[], number[], string]>([
+    ['older pages go first', { prepend: true }, ['reload', page([5, 6]), 'bottom', page([3, 4]), 'bottom', page([1, 2], true)], [1, 2, 3, 4, 5, 6], 'done'],
+    ['a short page does not end an endless list', { endless: true }, ['reload', page([1], true), 'bottom', page([], true), 'bottom', page([2], true)], [1, 2], 'idle'],
+  ])('%s', async (_what, opts, steps, rows, state) => {
+    const { l, run } = scripted<number>(opts)
+    await run(...steps)
+    expect(l.rows.value).toEqual(rows)
+    expect(l.state.value).toBe(state)
+  })
+
+  it('a bottom resolves true once its page is in, false when nothing was asked, the page was lost or a reload came first', async () => {
+    const { l, run } = scripted<number>()
+    const before = l.onBottom()
+    await run('reload', page([1]))
+    const accepted = l.onBottom()
+    await run('wait', page([2]))
+    const lostOne = l.onBottom()
+    await run('wait', 'fail')
+    const cut = l.onBottom()
+    await run('reload')
+    expect(await Promise.all([before, accepted, lostOne, cut])).toEqual([false, true, false, false])
+  })
+
+  it('adds rows of its own after the rows shown, and later pages after them', async () => {
+    const { l, run } = scripted<number>()
+    await run('reload', page([1]))
+    l.append(9)
+    await run('bottom', page([2], true))
+    expect(l.rows.value).toEqual([1, 9, 2])
+  })
+
+  it.each<[string, OptionStep<number>[], { quiet: boolean; failure: string | null }]>([
+    ['a quiet reload is awaited', ['reload', page([1]), 'quiet'], { quiet: true, failure: null }],
+    ['a quiet reload keeps up the picture of a first page still awaited', ['reload', 'quiet'], { quiet: false, failure: null }],
+    ['a quiet reload keeps up the picture of a first page that got no answer', ['reload', 'fail', 'quiet'], { quiet: false, failure: null }],
+    ['a quiet reload after a refused first page', ['reload', REFUSED, 'quiet'], { quiet: true, failure: null }],
+    ['a page refused', ['reload', REFUSED], { quiet: false, failure: 'refused' }],
+    ['a page without an answer', ['reload', page([1]), 'bottom', 'fail'], { quiet: false, failure: 'failed' }],
+    ['a quiet reload answered', ['reload', page([1]), 'quiet', page([2])], { quiet: false, failure: null }],
+  ])('when %s the list says whether the loading picture and why a page was lost', async (_what, steps, expected) => {
+    const { l, run } = scripted<number>()
+    for (const s of steps) {
+      if (s === 'quiet') {
+        void l.reload({ quiet: true })
+        await flush()
+      } else await run(s)
+    }
+    expect({ quiet: l.quiet.value, failure: l.failure.value }).toEqual(expected)
   })
 })
 

@@ -53,14 +53,12 @@ export interface DemoCompany {
   logopath: string
 }
 
-/** the home tab's counters and the unread lead counts */
+/** the home tab's counters (the unread lead counts follow the leads' and follow-ups' marks) */
 export interface DemoCounters {
   viewsum: number
   viewcount: number
   sumcount: number
   unreadcount: number
-  bdcount: number
-  fbcount: number
 }
 
 export interface DemoCity {
@@ -123,6 +121,76 @@ export interface DemoData {
   pushSettings: Record<string, { ck2: unknown; ck3: unknown; ck4: unknown }>
   /** the feedback received, in order */
   suggestions: { userid: string; suggest: string }[]
+  /** the leads dispatched to the company, in the list's order, with their detail fields */
+  bids: DemoBid[]
+  /** the follow-ups, newest first */
+  bidFollowups: DemoBidFollowup[]
+  /** each lead's thread, oldest first */
+  bidThreads: Record<string, DemoBidMessage[]>
+  /** the won-bid reports, newest first */
+  bidReports: DemoBidReport[]
+  /** the lead summary's figures of today and yesterday */
+  bidSummary: { a1: number; a2: number; b1: number; b2: number }
+  /** the platform's two contacts of the lead home */
+  bidContacts: { kfname: string; kftel: string; ywname: string; ywtel: string }
+}
+
+/** a lead: the list row's fields, the detail's and the company's state (`isyx`, `islf`) */
+export interface DemoBid {
+  bidid: string
+  bidtitle: string
+  address: string
+  pubdate: string
+  publisher: string
+  isyx: number
+  ischeck: string
+  bidtype: string
+  winner: string
+  islf: string
+  tellphone: string
+  streetN?: string
+  jzType: string | null
+  gzType: string | null
+  [field: string]: unknown
+}
+
+export interface DemoBidFollowup {
+  id: string
+  bidid: string
+  bidtitle: string
+  address: string
+  publisher: string
+  modifytime: string
+  feedback: string
+  isread: number
+}
+
+export interface DemoBidMessage {
+  id: string
+  type: string
+  isMy: number
+  content: string
+  headurl: string
+  showTime: boolean
+  time: string
+  nostylecontent?: string
+  emo_array?: string[]
+}
+
+export interface DemoBidReport {
+  id: string
+  bidid: string
+  bidtitle: string
+  zbtype: number
+  money: string
+  djmoney: string
+  startdate: string
+  enddate: string
+  pname: string
+  ptellphone: string
+  modifytime: string
+  state: number
+  djstate: number
 }
 
 export interface DemoLogRow {

@@ -83,7 +83,7 @@ export function createDemoData(baseUrl, seeds = DEMO_SEEDS) {
         password: m.password,
       },
     ],
-    counters: { viewsum: 128, viewcount: 3, sumcount: 26, unreadcount: 2, bdcount: 1, fbcount: 0 },
+    counters: { viewsum: 128, viewcount: 3, sumcount: 26, unreadcount: 2 },
     /** the server serves these under /uploads/ whatever route files it loads */
     uploads: [],
   }

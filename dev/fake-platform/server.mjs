@@ -211,7 +211,9 @@ export async function startFakePlatform({
     if (svc) return handleApi(req, res, url, svc[2], body)
 
     if (p.startsWith('/uploads/')) {
-      const f = data.uploads.find((u) => u.name === p.slice('/uploads/'.length))
+      // an upload is answered as its medium copy "m_<name>"; "<name>" (the full size) is the same file
+      const name = p.slice('/uploads/'.length)
+      const f = data.uploads.find((u) => u.name === name || u.name === 'm_' + name)
       return f ? send(res, 200, f.bytes, f.type) : send(res, 404, 'not found', 'text/plain')
     }
     // pictures of the static-file servers: a file of ours when there is one, else a placeholder

@@ -33,6 +33,7 @@ export interface BidsReply<T = unknown> {
   code?: number | string
   status?: Status
   msg?: string
+  info?: string
   obj?: T
 }
 

@@ -2,7 +2,10 @@
 // and the footer line ("加载中..." / "没有更多数据了!"). A further page is asked for 300 ms after the
 // bottom is reached, one at a time; the page number moves on only when a page is accepted, so a
 // refused or failed page is asked for again at the next arrival at the bottom. Answers from before a
-// reload (or after the page has closed) are dropped. Rows can be changed or removed in place.
+// reload (or after the page has closed) are dropped. Rows can be changed or removed in place, and
+// rows of the page's own added at the end. A list can take its further pages before its rows (a
+// thread that loads older messages at its top), and a reload can go without the loading picture (a
+// search).
 import { computed, getCurrentScope, onScopeDispose, reactive, ref, type ComputedRef, type Ref } from 'vue'
 import { isOk } from '@/api/request'
 import type { MoreListReply, PagedListReply, RowsReply } from '@/api/types'
@@ -32,6 +35,15 @@ export interface PagedListOptions<T> {
    * arrives, 'nextBottom' (the default) at the next arrival at the bottom after it
    */
   endText?: 'arrival' | 'nextBottom'
+  /** further pages go before the rows shown (older messages of a thread), not after them */
+  prepend?: boolean
+  /** the list never ends: every page, also a short or empty one, may be followed by another */
+  endless?: boolean
+}
+
+export interface ReloadOptions {
+  /** no loading picture while the first page is awaited (a search, a refresh after a change) */
+  quiet?: boolean
 }
 
 /**
@@ -39,6 +51,9 @@ export interface PagedListOptions<T> {
  * known; error: the last page asked for was refused or failed
  */
 export type ListState = 'idle' | 'loading' | 'done' | 'error'
+
+/** why the last page asked for was lost: the server refused it, or no answer came */
+export type ListFailure = 'refused' | 'failed'
 
 export interface PagedList<T> {
   rows: Ref<T[]>
@@ -49,11 +64,21 @@ export interface PagedList<T> {
   loaded: Ref<boolean>
   /** a first page has been accepted and the list holds no row */
   empty: ComputedRef<boolean>
+  /** the first page is awaited without the loading picture (a quiet reload) */
+  quiet: Ref<boolean>
+  /** with state 'error': whether the server refused the page or no answer came */
+  failure: Ref<ListFailure | null>
   footer: { shown: boolean; text: string }
-  /** (re)load the first page; resolves once its answer is in */
-  reload(): Promise<void>
-  /** the page reached its bottom */
-  onBottom(): void
+  /** (re)load the first page, emptying the rows; resolves once its answer is in */
+  reload(opts?: ReloadOptions): Promise<void>
+  /**
+   * the page reached its bottom (or, on a list that prepends, its top): the next page is asked for
+   * after the delay; resolves true once that page has been accepted, false when nothing was asked,
+   * the page was lost or a reload came first
+   */
+  onBottom(): Promise<boolean>
+  /** a row of the page's own after the rows shown (a message just sent) */
+  append(row: T): void
   /** change the first row that matches (a function, or fields to set); false when none matches */
   updateRow(match: (row: T) => boolean, change: Partial<T> | ((row: T) => T)): boolean
   /** remove the first row that matches; false when none matches */
@@ -68,67 +93,94 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
   const state = ref<ListState>('idle')
   const loaded = ref(false)
   const empty = computed(() => loaded.value && rows.value.length === 0)
+  const quiet = ref(false)
+  const failure = ref<ListFailure | null>(null)
   const footer = reactive({ shown: false, text: FOOTER_LOADING })
   let generation = 0
   let timer: ReturnType<typeof setTimeout> | null = null
+  /** settles the further page whose pause a reload cut short */
+  let dropWaiting: (() => void) | null = null
 
-  const ask = (n: number) => opts.load(n).catch(() => null)
+  /** one page: its answer, or 'failed' when the request came to nothing */
+  const ask = (n: number): Promise<PageAnswer<T> | 'failed'> => opts.load(n).catch(() => 'failed' as const)
+
+  /** a page that did not count: the state says why */
+  function lost(a: PageAnswer<T> | 'failed'): a is 'failed' | (PageAnswer<T> & { ok: false }) {
+    if (a !== 'failed' && a.ok) return false
+    state.value = 'error'
+    failure.value = a === 'failed' ? 'failed' : 'refused'
+    return true
+  }
 
   function stop(): void {
     generation++
     if (timer) clearTimeout(timer)
     timer = null
+    dropWaiting?.()
+    dropWaiting = null
   }
   if (getCurrentScope()) onScopeDispose(stop)
 
   /** an accepted page: its rows follow the ones shown, and the state says whether more may come */
   function accept(n: number, a: PageAnswer<T>): void {
-    rows.value = [...rows.value, ...a.rows]
+    rows.value = opts.prepend ? [...a.rows, ...rows.value] : [...rows.value, ...a.rows]
     pageno.value = n
-    state.value = a.ended ? 'done' : 'idle'
+    failure.value = null
+    state.value = a.ended && !opts.endless ? 'done' : 'idle'
   }
 
-  async function reload(): Promise<void> {
+  async function reload(ro: ReloadOptions = {}): Promise<void> {
+    // a quiet reload leaves up a loading picture that is already shown (a first page still awaited
+    // or lost without an answer)
+    const pictureUp = !loaded.value && ((state.value === 'loading' && !quiet.value) || failure.value === 'failed')
     stop()
     const g = generation
     rows.value = []
     pageno.value = first
     loaded.value = false
+    quiet.value = ro.quiet === true && !pictureUp
+    failure.value = null
     state.value = 'loading'
     footer.shown = false
     footer.text = FOOTER_LOADING
     const a = await ask(first)
     if (g !== generation) return
-    if (!a?.ok) {
-      state.value = 'error'
-      return
-    }
+    quiet.value = false
+    if (lost(a)) return
     accept(first, a)
     loaded.value = true
   }
 
-  function onBottom(): void {
-    if (!loaded.value || state.value === 'loading') return
+  function onBottom(): Promise<boolean> {
+    if (!loaded.value || state.value === 'loading') return Promise.resolve(false)
     if (state.value === 'done') {
       footer.text = FOOTER_END
-      return
+      return Promise.resolve(false)
     }
     state.value = 'loading'
     footer.shown = true
     footer.text = FOOTER_LOADING
     const n = pageno.value + 1
     const g = generation
-    timer = setTimeout(async () => {
-      timer = null
-      const a = await ask(n)
-      if (g !== generation) return
-      if (!a?.ok) {
-        state.value = 'error'
-        return
+    return new Promise<boolean>((resolve) => {
+      const next = async () => {
+        timer = null
+        dropWaiting = null
+        const a = await ask(n)
+        if (g !== generation || lost(a)) return resolve(false)
+        accept(n, a)
+        if (a.ended && opts.endText === 'arrival') footer.text = FOOTER_END
+        resolve(true)
       }
-      accept(n, a)
-      if (a.ended && opts.endText === 'arrival') footer.text = FOOTER_END
-    }, delay)
+      if (delay > 0) {
+        dropWaiting = () => resolve(false)
+        timer = setTimeout(() => void next(), delay)
+      } else void next()
+    })
+  }
+
+  function append(row: T): void {
+    rows.value = [...rows.value, row]
   }
 
   function updateRow(match: (row: T) => boolean, change: Partial<T> | ((row: T) => T)): boolean {
@@ -147,7 +199,7 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
     return true
   }
 
-  return { rows, pageno, state, loaded, empty, footer, reload, onBottom, updateRow, removeRow }
+  return { rows, pageno, state, loaded, empty, quiet, failure, footer, reload, onBottom, append, updateRow, removeRow }
 }
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number(v ?? 0) || 0)

@@ -1,4 +1,5 @@
-// Upload controller: every picture upload is kept in memory and served back under /uploads/.
+// Upload controller: every picture upload is kept in memory and served back under /uploads/, by
+// the medium-copy name it is answered with and by that name without its "m_" (the viewer's address).
 
 export const uploadRoutes = {
   // any "/Upload/<action>" (no trailing "/")
