@@ -19,6 +19,8 @@ import {
   outsideAddress,
   setQuitHandler,
 } from '@/platform/runtime'
+import { pageList } from '@/app/pageList'
+import { isOpenable } from '@/platform/runtime/registry'
 import { createTestApp, flush, logLines, stackPaths, usePageView, useSlowPageView } from './helpers/app'
 
 /** a page that records its lifecycle into `events` under its name */
@@ -147,13 +149,16 @@ describe('page stack', () => {
     usePageView('pages/liulan/liulan', recorder('a', []))
     await createTestApp()
     await reLaunch('/pages/liulan/liulan')
-    for (const url of ['/pages/nowhere/nowhere', 'javascript:alert(1)', '/pages/bdgl/bdgl', '/pages/index/index']) {
+    // a listed page that has no view yet, while there is one
+    const viewless = pageList.map((p) => '/' + p.path).filter((p) => p !== '/pages/liulan/liulan' && !isOpenable(p.slice(1)))
+    const refused = ['/pages/nowhere/nowhere', 'javascript:alert(1)', ...viewless.slice(0, 1), '/pages/index/index']
+    for (const url of refused) {
       expect(await navigateTo(outsideAddress(url))).toBe(false)
     }
     expect(await redirectTo('/pages/minebox/mine')).toBe(false)
     expect(await switchTab('/pages/liulan/liulan')).toBe(false)
     expect(stackPaths()).toEqual(['pages/liulan/liulan'])
-    expect(logLines().filter((l) => l.startsWith('navigateTo:'))).toHaveLength(4)
+    expect(logLines().filter((l) => l.startsWith('navigateTo:'))).toHaveLength(refused.length)
   })
 
   it('a back press can be cancelled by the page; otherwise it goes back one page', async () => {
