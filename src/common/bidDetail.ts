@@ -2,9 +2,8 @@
 // lines of the lead list and the three cards of the lead detail, each value derived from the
 // server's fields as the server sends them (text or number, a field missing or null).
 import type { BidDetail, BidState, DispatchedBid } from '@/api/bids-controller'
+import { asText as text } from '@/common/util/text'
 
-/** a field as display text: a text or a number as it is, anything else "" */
-export const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 /** a code compared as text, so 11 and "11" are the same */
 const is = (v: unknown, code: string): boolean => text(v) === code

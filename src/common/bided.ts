@@ -3,9 +3,8 @@
 // sent. A report is a signed contract (type 1) or a deposit (any other type: 2); the platform
 // reviews it, and until the review of its own type has passed the company may correct or delete it.
 import type { Bided, BidedFields } from '@/api/bids-controller'
+import { asText as text } from '@/common/util/text'
 
-/** a server value as text: numbers as written, anything else (null, objects) as "" */
-export const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 /** the type choices of the form and the detail, in their order */
 export const ZBTYPE_CHOICES: readonly { value: string; label: string }[] = [

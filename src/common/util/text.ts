@@ -1,4 +1,8 @@
-// Text helpers: the display width that forms limit names by, and random snapshot names.
+// Text helpers: server values shown as text, the display width that forms limit names by, and
+// random snapshot names.
+
+/** a server value shown as text: a text or a number as written, anything else (null, objects) "" */
+export const asText = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 /**
  * The width of a text in full-width characters: a UTF-16 unit from 1 to 126 (ASCII) or from
