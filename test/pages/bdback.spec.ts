@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { FakeReply } from '@/platform/fake/fakeHttp'
 import { emit, listenerCount } from '@/platform/events'
-import { navigateBack, topPage } from '@/platform/runtime'
-import { reachedBottom } from '@/platform/runtime/navigator'
+import { navigateBack } from '@/platform/runtime'
+import { cards, cardLines, footer, loading, searchField as field, searchButton, reachBottom, rowsPageOf } from '../helpers/leadLists'
 import { createTestApp, flush, logLines, stackPaths, usePageView, useSlowPageView, type TestApp } from '../helpers/app'
 import { StandIn, tap, typeInto } from '../helpers/dom'
 import { resultTaker } from '../helpers/opener'
@@ -29,28 +29,12 @@ async function openList(pages: FakeReply | FakeReply[], under = HOME): Promise<T
   return app
 }
 
-/** page `pageno` of a list of `total` follow-ups */
-const page = (total: number, pageno = 1): FakeReply => {
-  const from = (pageno - 1) * 10 + 1
-  return { data: rowsReply(fbRows(Math.max(0, Math.min(10, total - from + 1)), from), total) }
-}
+/** page `pageno` of ten of a list of `total` rows */
+const page = (total: number, pageno = 1): FakeReply => rowsPageOf(fbRows, total, pageno)
 
-const cards = (app: TestApp) => [...app.page().querySelectorAll<HTMLElement>('.bid-card')]
 const bidids = (app: TestApp) => cards(app).map((c) => c.dataset.bidid)
-const cardLines = (c: HTMLElement) => [...c.querySelectorAll('.bid-card__line')].map((l) => [...l.children].map((e) => e.textContent))
-const footer = (app: TestApp) => app.page().querySelector('.list-footer')?.textContent ?? null
-const loading = (app: TestApp) => app.page().querySelector('[data-list-loading]') !== null
 const asked = (app: TestApp) => app.http.sent(FBDATA).map((r) => [r.fields.pageno, r.fields.keyword])
-const field = (app: TestApp) => app.page().querySelector<HTMLInputElement>('input[type="search"]')!
-const searchButton = (app: TestApp) => app.page().querySelector<HTMLButtonElement>('.bids-search__button')!
 
-/** the page's bottom reached, then the pause before the next page is asked for */
-async function reachBottom(): Promise<void> {
-  reachedBottom(topPage()!)
-  await flush()
-  vi.advanceTimersByTime(300)
-  await flush()
-}
 
 describe('follow-up list', () => {
   afterEach(() => vi.useRealTimers())

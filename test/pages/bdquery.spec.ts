@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { FakeReply } from '@/platform/fake/fakeHttp'
 import { navigateBack, topPage } from '@/platform/runtime'
 import { reachedBottom } from '@/platform/runtime/navigator'
+import { cards, cardLines, footer, loading, searchField as field, reachBottom, rowsPageOf } from '../helpers/leadLists'
 import { createTestApp, flush, logLines, stackPaths, usePageView, useSlowPageView, type TestApp } from '../helpers/app'
 import { StandIn, typeInto } from '../helpers/dom'
 import { bidRow, bidRows, DEMO_COMPANY, rowsReply } from '../helpers/fixtures'
@@ -24,33 +25,18 @@ async function openList(pages: FakeReply | FakeReply[], query = '', detail: 'slo
   return { app, slow }
 }
 
-/** page `pageno` of a list of `total` leads */
-const page = (total: number, pageno = 1): FakeReply => {
-  const from = (pageno - 1) * 10 + 1
-  return { data: rowsReply(bidRows(Math.max(0, Math.min(10, total - from + 1)), from), total) }
-}
+/** page `pageno` of ten of a list of `total` rows */
+const page = (total: number, pageno = 1): FakeReply => rowsPageOf(bidRows, total, pageno)
 
-const cards = (app: TestApp) => [...app.page().querySelectorAll<HTMLElement>('.bid-card')]
 const bidids = (app: TestApp) => cards(app).map((c) => c.dataset.bidid)
-const cardLines = (c: HTMLElement) => [...c.querySelectorAll('.bid-card__line')].map((l) => [...l.children].map((e) => e.textContent))
 const marked = (app: TestApp) => cards(app).map((c) => c.querySelector('[data-unread]') !== null)
-const footer = (app: TestApp) => app.page().querySelector('.list-footer')?.textContent ?? null
-const loading = (app: TestApp) => app.page().querySelector('[data-list-loading]') !== null
 const asked = (app: TestApp) => app.http.sent(BIDSDATA).map((r) => [r.fields.pageno, r.fields.keyword, r.fields.isyx])
-const field = (app: TestApp) => app.page().querySelector<HTMLInputElement>('input[type="search"]')!
 
 async function searchFor(app: TestApp): Promise<void> {
   app.page().querySelector<HTMLButtonElement>('.bids-search__button')!.click()
   await flush()
 }
 
-/** the page's bottom reached, then the pause before the next page is asked for */
-async function reachBottom(): Promise<void> {
-  reachedBottom(topPage()!)
-  await flush()
-  vi.advanceTimersByTime(300)
-  await flush()
-}
 
 describe('lead list', () => {
   afterEach(() => vi.useRealTimers())
