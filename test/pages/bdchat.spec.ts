@@ -206,6 +206,19 @@ describe('lead thread', () => {
     expect(bubbles(app)).toHaveLength(2)
   })
 
+  it("sends with the keyboard's send key, but not with the Enter that confirms a word of the input method", async () => {
+    const app = await openThread(page(2))
+    field(app).dispatchEvent(new Event('focus'))
+    await typeInto(field(app), '周六')
+    field(app).dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', isComposing: true }))
+    await flush()
+    expect(app.http.sent(SEND)).toEqual([])
+    field(app).dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }))
+    await flush()
+    expect(app.http.sent(SEND).map((r) => r.fields.feedback)).toEqual(['周六'])
+    expect(texts(app)).toEqual(['第1条', '第2条', '周六'])
+  })
+
   it.each<[string, FakeReply, string]>([
     ['refused', { data: bidsRefused('参数错误') }, '参数错误'],
     ['accepted but not done', { data: bidsChange('0', '标单已关闭') }, '标单已关闭'],
