@@ -1,6 +1,5 @@
-import type { Page } from '@playwright/test'
 import { test, expect, shellCalls, shownAddress } from './fixtures'
-import { openPage } from './pages'
+import { openPage, pageOf, toBottom } from './pages'
 import { dialog } from './ui'
 
 const ABOUT = '/pages/minebox/mine-about/mine-about'
@@ -8,7 +7,6 @@ const LOG = '/pages/minebox/loglist/loglist'
 const CHECK = '/Tulmarinappn/Common/Index/needUpdate/'
 const APK = 'http://dl.example/varnolo-1.5.0.apk'
 
-const pageOf = (page: Page, address: string) => page.locator(`[data-page="${address.slice(1)}"]`)
 
 test('the about page announces the new version and its update check offers the download in the browser', async ({ fake, openApp, page }) => {
   fake.script(CHECK, { body: { status: 2, apkurl: APK } })
@@ -52,20 +50,12 @@ test('the update log opens from the about page with ten versions and shows more 
   await expect(rows).toHaveCount(10)
   await expect(rows.first()).toContainText('V1.4.22')
   await expect(rows.first()).toContainText('Android：修复已知问题，提升稳定性（1.4.22）')
-  const body = log.locator('.app-page__body')
-  // a bottom counts when the list arrives there from above
-  const toBottom = () =>
-    body.evaluate(async (el) => {
-      el.scrollTo(0, 0)
-      await new Promise((r) => setTimeout(r, 100))
-      el.scrollTo(0, el.scrollHeight)
-    })
-  await toBottom()
+  await toBottom(page, LOG)
   await expect(rows).toHaveCount(20)
-  await toBottom()
+  await toBottom(page, LOG)
   await expect(rows).toHaveCount(23)
   await expect(rows.last()).toContainText('V1.4.0')
-  await toBottom()
+  await toBottom(page, LOG)
   await expect(log.getByText('没有更多数据了!')).toBeVisible()
   expect(fake.sent('/Mine/getlogdata/').map((r) => r.query)).toEqual(
     ['0', '1', '2'].map((pageno) => [

@@ -1,6 +1,5 @@
-import type { Page } from '@playwright/test'
 import { test, expect, shownAddress } from './fixtures'
-import { address, openPage } from './pages'
+import { address, openPage, pageOf } from './pages'
 import { dialog, toast } from './ui'
 import { DEMO } from '../dev/fake-platform/demo.mjs'
 
@@ -11,7 +10,6 @@ const DATA = '/Bids/getBidedData/'
 const INSERT = '/Bids/insertBided/'
 const DELETE = '/Bids/delBided/'
 
-const pageOf = (page: Page, at: string) => page.locator(`[data-page="${at.slice(1)}"]`)
 const listQuery = (pageno: string, keyword = '') => [
   ['cpid', String(DEMO.admin.cpid)],
   ['cityid', String(DEMO.admin.cityid)],

@@ -1,6 +1,5 @@
-import type { Page } from '@playwright/test'
 import { test, expect, shownAddress } from './fixtures'
-import { openPage } from './pages'
+import { openPage, pageOf, toBottom } from './pages'
 import { toast } from './ui'
 import { DEMO } from '../dev/fake-platform/demo.mjs'
 
@@ -9,7 +8,6 @@ const FORM = '/pages/bdgl/feedback/fbadd'
 const FBDATA = '/Bids/getFbData/'
 const INSERT = '/Bids/insertBidfb/'
 
-const pageOf = (page: Page, address: string) => page.locator(`[data-page="${address.slice(1)}"]`)
 const listQuery = (pageno: string, keyword = '') => [
   ['cpid', String(DEMO.admin.cpid)],
   ['cityid', String(DEMO.admin.cityid)],
@@ -18,15 +16,6 @@ const listQuery = (pageno: string, keyword = '') => [
   ['keyword', keyword],
 ]
 
-/** a bottom counts when the list arrives there from above */
-const toBottom = (page: Page) =>
-  pageOf(page, LIST)
-    .locator('.app-page__body')
-    .evaluate(async (el) => {
-      el.scrollTo(0, 0)
-      await new Promise((r) => setTimeout(r, 100))
-      el.scrollTo(0, el.scrollHeight)
-    })
 
 test('the follow-up list shows the demo follow-ups with their unread marks, ten and then the last two', async ({ fake, openApp, page }) => {
   await openApp({ signedIn: true })
@@ -47,10 +36,10 @@ test('the follow-up list shows the demo follow-ups with their unread marks, ten 
   ])
   await expect(list.getByRole('button', { name: '添加回访信息' })).toBeVisible()
 
-  await toBottom(page)
+  await toBottom(page, LIST)
   await expect(cards).toHaveCount(12)
   await expect(cards.last()).toContainText('标单号310012')
-  await toBottom(page)
+  await toBottom(page, LIST)
   await expect(list.getByText('没有更多数据了!')).toBeVisible()
   expect(fake.sent(FBDATA).map((r) => r.query)).toEqual([listQuery('1'), listQuery('2')])
 })
@@ -78,7 +67,7 @@ test('a note added on the form reloads the list under it from page 1 before the 
   await openPage(page, LIST)
   const list = pageOf(page, LIST)
   await expect(list.locator('.bid-card')).toHaveCount(10)
-  await toBottom(page)
+  await toBottom(page, LIST)
   await expect(list.locator('.bid-card')).toHaveCount(12)
 
   await list.getByRole('button', { name: '添加回访信息' }).click()

@@ -1,6 +1,5 @@
-import type { Page } from '@playwright/test'
 import { test, expect, shownAddress } from './fixtures'
-import { address, openPage } from './pages'
+import { address, openPage, pageOf, toBottom } from './pages'
 import { dialog, toast } from './ui'
 import { DEMO } from '../dev/fake-platform/demo.mjs'
 
@@ -9,18 +8,8 @@ const LIST = '/pages/bdgl/bids/bdquery'
 const DETAIL = '/pages/bdgl/bids/bdquerydetail'
 const BIDSDATA = '/Bids/getBidsData/'
 
-const pageOf = (page: Page, path: string) => page.locator(`[data-page="${path.slice(1)}"]`)
 const field = (q: [string, string][], key: string) => q.find(([k]) => k === key)?.[1]
 
-/** scroll the page's body to its bottom from above, so that the arrival counts */
-const toBottom = (page: Page, path: string) =>
-  pageOf(page, path)
-    .locator('.app-page__body')
-    .evaluate(async (el) => {
-      el.scrollTo(0, 0)
-      await new Promise((r) => setTimeout(r, 100))
-      el.scrollTo(0, el.scrollHeight)
-    })
 
 test('a signed-in user without a company who opens the lead home lands on the sign-in page alone, and no lead request goes out', async ({
   fake,

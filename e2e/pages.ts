@@ -23,3 +23,16 @@ export async function pageResults(page: Page, name: string): Promise<unknown[]> 
 export function address(path: string, query: Record<string, string>): string {
   return path + '?' + Object.entries(query).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&')
 }
+
+/** the element of an open page, by its address without the query ("/pages/…") */
+export const pageOf = (page: Page, address: string) => page.locator(`[data-page="${address.slice(1)}"]`)
+
+/** scroll an open page's body to its bottom from above, so that the arrival there counts */
+export const toBottom = (page: Page, address: string) =>
+  pageOf(page, address)
+    .locator('.app-page__body')
+    .evaluate(async (el) => {
+      el.scrollTo(0, 0)
+      await new Promise((r) => setTimeout(r, 100))
+      el.scrollTo(0, el.scrollHeight)
+    })
