@@ -32,9 +32,10 @@ if (!files.length) {
 const fmt = (ms) => ms.toFixed(1)
 
 const built = await buildApp()
-const bench = await startBench(built)
+let bench = null
 let over = 0
 try {
+  bench = await startBench(built)
   for (const file of files) {
     const figure = await import(pathToFileURL(path.join(folder, file)).href)
     /** samples[name][variant] = ms of each run */
@@ -58,7 +59,7 @@ try {
     }
   }
 } finally {
-  await bench.close()
+  await bench?.close()
   fs.rmSync(built.folder, { recursive: true, force: true })
 }
 process.exit(over ? 1 : 0)
