@@ -1,5 +1,5 @@
 import { test, expect, shownAddress } from './fixtures'
-import { address, openPage, pageOf, toBottom } from './pages'
+import { address, openPage, pageOf, pushTwice, toBottom } from './pages'
 import { dialog, toast } from './ui'
 import { DEMO } from '../dev/fake-platform/demo.mjs'
 
@@ -150,4 +150,24 @@ test('a set measured the server does not make says "设置失败" and keeps the 
   await expect(line).toContainText('未量房')
   await expect(line.getByRole('button', { name: '设置已量房' })).toBeVisible()
   expect(fake.sent('/Bids/insertLf/')).toHaveLength(1)
+})
+
+test('a push opens the lead summary: dispatched and measured leads of today and yesterday, the dispatched total from the push', async ({
+  fake,
+  openApp,
+}) => {
+  const page = await openApp({ signedIn: true, shell: { os: 'ios' } })
+  await expect(page.locator('[data-page="pages/index/index"] [data-realname]')).toHaveText(DEMO.admin.uname)
+  await pushTwice(page, 'S1', '/pages/bdgl/sum/bdsum?allcount=25')
+  await expect.poll(() => shownAddress(page)).toBe('/pages/bdgl/sum/bdsum?allcount=25')
+  const sum = pageOf(page, '/pages/bdgl/sum/bdsum')
+  const counts = (group: string) => sum.locator(`[data-group="${group}"] [data-count]`)
+  await expect(counts('bids')).toHaveText(['+3', '0', '25'])
+  await expect(counts('lf')).toHaveText(['+1', '+2', '2'])
+  expect(fake.sent('/Bids/getData').map((r) => r.query)).toEqual([
+    [
+      ['cpid', DEMO.admin.cpid],
+      ['userid', DEMO.admin.userid],
+    ],
+  ])
 })

@@ -36,3 +36,10 @@ export const toBottom = (page: Page, address: string) =>
       await new Promise((r) => setTimeout(r, 100))
       el.scrollTo(0, el.scrollHeight)
     })
+
+/** an "outer" push delivered twice with the same id: only the second delivery is acted on */
+export async function pushTwice(page: Page, id: string, address: string): Promise<void> {
+  const msg = { title: '新消息', content: '您有新消息', payload: JSON.stringify({ push: 'outer', event: 'e', data: `navigateTo|${address}|${id}` }) }
+  await deliver(page, 'push.receive', msg)
+  await deliver(page, 'push.click', msg)
+}

@@ -1,14 +1,7 @@
-import type { Page } from '@playwright/test'
-import { test, expect, deliver, shellCalls, shownAddress } from './fixtures'
+import { test, expect, shellCalls, shownAddress } from './fixtures'
+import { pushTwice } from './pages'
 import { DEMO } from '../dev/fake-platform/demo.mjs'
 import { dialog } from './ui'
-
-/** an "outer" push delivered twice with the same id: only the second delivery is acted on */
-async function pushTwice(page: Page, id: string, address: string): Promise<void> {
-  const msg = { title: '新消息', content: '您有新消息', payload: JSON.stringify({ push: 'outer', event: 'e', data: `navigateTo|${address}|${id}` }) }
-  await deliver(page, 'push.receive', msg)
-  await deliver(page, 'push.click', msg)
-}
 
 test('the Mine tab shows the member; signing out leaves the sign-in page alone, with the phone, and pushes open nothing', async ({
   fake,
