@@ -4,7 +4,6 @@
 import type { BidDetail, BidState, DispatchedBid } from '@/api/bids-controller'
 import { asText as text } from '@/common/util/text'
 
-
 /** a code compared as text, so 11 and "11" are the same */
 const is = (v: unknown, code: string): boolean => text(v) === code
 

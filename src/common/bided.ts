@@ -5,7 +5,6 @@
 import type { Bided, BidedFields } from '@/api/bids-controller'
 import { asText as text } from '@/common/util/text'
 
-
 /** the type choices of the form and the detail, in their order */
 export const ZBTYPE_CHOICES: readonly { value: string; label: string }[] = [
   { value: '1', label: '签约' },
