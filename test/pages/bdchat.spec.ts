@@ -50,8 +50,8 @@ const area = (app: TestApp) => app.page().querySelector<HTMLElement>('[data-mess
 const bubbles = (app: TestApp) => [...area(app).querySelectorAll<HTMLElement>('.chat-bubble')]
 const texts = (app: TestApp) => bubbles(app).map((b) => b.querySelector('[data-bubble-text]')?.textContent ?? b.querySelector('img[data-bubble-picture]')?.getAttribute('src'))
 const asked = (app: TestApp) => app.http.sent(FBCHAT).map((r) => r.fields.pageno)
-const field = (app: TestApp) => app.page().querySelector<HTMLInputElement>('.thread-input__field')!
-const sendButton = (app: TestApp) => app.page().querySelector<HTMLButtonElement>('.thread-input__send')
+const field = (app: TestApp) => app.page().querySelector<HTMLInputElement>('.chat-input__field')!
+const sendButton = (app: TestApp) => app.page().querySelector<HTMLButtonElement>('.chat-input__send')
 const numbers = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, k) => `第${from + k}条`)
 
 /** the user scrolls the message area up to its top */
@@ -247,9 +247,9 @@ describe('lead thread', () => {
     pictures.chosen = ['blob:p1', 'blob:p2', 'blob:p3'].map((path) => ({ path, size: 1000 }))
     const app = await openThread(page(1))
     app.http.on(UPLOAD, { hold: true })
-    await tap(app.page().querySelector('.thread-input__extra'))
+    await tap(app.page().querySelector('.chat-input__extra'))
     expect(app.page().querySelector('[data-picture-panel]')!.textContent).toBe('照片拍摄')
-    await tap([...app.page().querySelectorAll<HTMLElement>('.thread-input__entry')].find((e) => e.textContent === '照片')!)
+    await tap([...app.page().querySelectorAll<HTMLElement>('.chat-input__entry')].find((e) => e.textContent === '照片')!)
     expect(pictures.chooseCalls).toEqual([{ count: 9, sizeType: ['original'], sourceType: ['album'] }])
     const [p1, p2, p3] = app.http.sent(UPLOAD)
     expect(uiHistory.filter((r) => r.kind === 'loading')).toEqual([{ kind: 'loading', title: '上传中' }])
