@@ -1,5 +1,5 @@
 import { test, expect, shownAddress } from './fixtures'
-import { address, openPage, pageOf } from './pages'
+import { address, openPage, pageOf, listQuery } from './pages'
 import { dialog, toast } from './ui'
 import { DEMO } from '../dev/fake-platform/demo.mjs'
 
@@ -9,14 +9,6 @@ const DETAIL = '/pages/bdgl/bided/bdzbdetail'
 const DATA = '/Bids/getBidedData/'
 const INSERT = '/Bids/insertBided/'
 const DELETE = '/Bids/delBided/'
-
-const listQuery = (pageno: string, keyword = '') => [
-  ['cpid', String(DEMO.admin.cpid)],
-  ['cityid', String(DEMO.admin.cityid)],
-  ['pageno', pageno],
-  ['pagesize', '10'],
-  ['keyword', keyword],
-]
 
 /** the date `n` days after today, as the form writes it */
 function dateAfter(n: number): string {

@@ -1,5 +1,5 @@
 import { test, expect, shownAddress } from './fixtures'
-import { openPage, pageOf, toBottom } from './pages'
+import { openPage, pageOf, toBottom, listQuery } from './pages'
 import { toast } from './ui'
 import { DEMO } from '../dev/fake-platform/demo.mjs'
 
@@ -7,14 +7,6 @@ const LIST = '/pages/bdgl/feedback/bdback'
 const FORM = '/pages/bdgl/feedback/fbadd'
 const FBDATA = '/Bids/getFbData/'
 const INSERT = '/Bids/insertBidfb/'
-
-const listQuery = (pageno: string, keyword = '') => [
-  ['cpid', String(DEMO.admin.cpid)],
-  ['cityid', String(DEMO.admin.cityid)],
-  ['pageno', pageno],
-  ['pagesize', '10'],
-  ['keyword', keyword],
-]
 
 
 test('the follow-up list shows the demo follow-ups with their unread marks, ten and then the last two', async ({ fake, openApp, page }) => {

@@ -43,3 +43,12 @@ export async function pushTwice(page: Page, id: string, address: string): Promis
   await deliver(page, 'push.receive', msg)
   await deliver(page, 'push.click', msg)
 }
+
+/** the query of a lead list's page as the demo administrator asks for it (follow-ups, won-bid reports) */
+export const listQuery = (pageno: string, keyword = '') => [
+  ['cpid', String(DEMO.admin.cpid)],
+  ['cityid', String(DEMO.admin.cityid)],
+  ['pageno', pageno],
+  ['pagesize', '10'],
+  ['keyword', keyword],
+]
