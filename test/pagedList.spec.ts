@@ -132,6 +132,16 @@ describe('paged list', () => {
     expect({ ...l.footer }).toEqual(footer)
   })
 
+  it.each<[string, Step<number>[], { shown: boolean; text: string }]>([
+    ['no footer under a short first page', ['reload', page([1], true)], { shown: false, text: FOOTER_LOADING }],
+    ['the end text as soon as a short later page arrives', ['reload', page([1]), 'bottom', page([2], true)], { shown: true, text: FOOTER_END }],
+    ['the loading text again at the next bottom past the end', ['reload', page([1]), 'bottom', page([], true), 'bottom'], { shown: true, text: FOOTER_LOADING }],
+  ])('endless footer: %s', async (_what, steps, footer) => {
+    const { l, run } = scripted<number>({ endless: true })
+    await run(...steps)
+    expect({ ...l.footer }).toEqual(footer)
+  })
+
   it('changes nothing once its scope has ended (the page closed)', async () => {
     const scope = effectScope()
     const list = scope.run(() => scripted<number>())!
@@ -253,6 +263,7 @@ describe('reading list replies', () => {
     ['a short paged page ends', pagedPage({ status: 1, count: 3, list: [1, 2, 3] }, 10), { ok: true, rows: [1, 2, 3], ended: true }],
     ['a full paged page goes on', pagedPage({ status: '1', count: '10', list: [] }, 10), { ok: true, rows: [], ended: false }],
     ['a refused paged page', pagedPage({ status: 0 }, 10), { ok: false, rows: [], ended: true }],
+    ['a paged page read without a status', pagedPage({ count: 10, list: [1] }, 10, { status: false }), { ok: true, rows: [1], ended: false }],
     ['a full "getMore" page goes on', morePage({ status: 1, count: 6, MoreList: [1] }, 6), { ok: true, rows: [1], ended: false }],
     ['a short "getMore" page ends', morePage({ status: '1', count: '5', MoreList: [1] }, 6), { ok: true, rows: [1], ended: true }],
     ['a refused rows page', rowsPage({ code: 500, total: 30, rows: [1] }, 10, 1), { ok: false, rows: [1], ended: false }],

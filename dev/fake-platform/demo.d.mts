@@ -133,6 +133,71 @@ export interface DemoData {
   bidSummary: { a1: number; a2: number; b1: number; b2: number }
   /** the platform's two contacts of the lead home */
   bidContacts: { kfname: string; kftel: string; ywname: string; ywtel: string }
+  /** the company's sign-ups, newest first */
+  signups: DemoSignup[]
+  /** the chat visitors ("/Chat/getChat"), W1 访客一 first */
+  chatVisitors: DemoVisitor[]
+  /** the site followers ("/Chat/getWg") */
+  siteFollowers: DemoVisitor[]
+  /** the rooms by id */
+  chatRooms: Record<string, DemoRoom>
+  /** each room's history, oldest first */
+  chatHistory: Record<string, DemoChatRow[]>
+  /** the complaints received, in order */
+  chatComplaints: { roomid: string; userid: string; content: string }[]
+}
+
+export interface DemoSignup {
+  bidid: string
+  headurl: string
+  publisher: string
+  tellphone: string
+  isorder: number
+  relname: string
+  address: string
+  remark: string
+  [field: string]: unknown
+}
+
+export interface DemoVisitor {
+  id: string
+  /** "" or 0 / "0" when the row names no room */
+  rid: string | number
+  roomname: string
+  headimgurl: string
+  nickname: string
+  isyz: string
+  lastct: string
+  vtime: string
+  unreadcount: string | number | null
+  isqy: string
+  refname?: string
+  /** the visitor's id in the chat frames */
+  openid: string
+}
+
+export interface DemoRoom {
+  roomid: string
+  wgid: string
+  roomname: string
+  khname: string
+  khtell: string
+  khxq: string
+  khbz: string
+  isqy: number
+  unreadcount: string | number | null
+  members: { picpath: string; headurl: string; nickname: string }[]
+}
+
+export interface DemoChatRow {
+  type: string
+  isMy: number
+  /** the assistant's rows carry lines */
+  content: string | string[]
+  headurl: string
+  showTime: boolean
+  time: string
+  openid: string
 }
 
 /** a lead: the list row's fields, the detail's and the company's state (`isyx`, `islf`) */

@@ -1,7 +1,8 @@
 // The fake platform server for `npm start` and the browser tests. Plain Node: it serves the built
 // app, the start-up look-ups, the API under any service path, static pictures (with CORS, so a
-// canvas can read them), uploads, and a web socket for the chat. Every request is recorded with its
-// path and query pairs in order; tests script answers per path and read the log.
+// canvas can read them), uploads, and the chat server's web socket on "/ws". Every request is
+// recorded with its path and query pairs in order, every chat frame with its connection; tests
+// script answers per path, push frames, refuse, delay or close connections and read the log.
 //
 //   node dev/fake-platform/server.mjs [--port 4180] [--dist dist]
 import http from 'node:http'
@@ -52,6 +53,7 @@ async function loadRoutes(dir) {
   const owners = {}
   const pages = []
   const seeds = []
+  const chatFrames = []
   const folder = path.basename(dir)
   for (const f of fs.readdirSync(dir).filter((n) => n.endsWith('.mjs')).sort()) {
     const mod = await import(pathToFileURL(path.join(dir, f)).href)
@@ -64,8 +66,10 @@ async function loadRoutes(dir) {
     if (typeof mod.pages === 'function') pages.push(mod.pages)
     // the demo records of the file's controller, added to every new demo data
     if (typeof mod.seed === 'function') seeds.push(mod.seed)
+    // the chat server's demo behaviour: (text, connection, { data, connections, send }) => void
+    if (typeof mod.socketFrame === 'function') chatFrames.push(mod.socketFrame)
   }
-  return { routes: merged, pages, seeds }
+  return { routes: merged, pages, seeds, chatFrames }
 }
 
 function parseQuery(search) {
@@ -133,19 +137,28 @@ export async function startFakePlatform({
   routesDir = path.join(here, 'routes'),
   quiet = true,
 } = {}) {
-  const { routes, pages: webPages, seeds } = await loadRoutes(routesDir)
+  const { routes, pages: webPages, seeds, chatFrames } = await loadRoutes(routesDir)
   let origin = ''
   let data
   let scripts = []
   let requestLog = []
-  const sockets = new Set()
+  /** the chat connections, in the order they were made: { id, ws, frames, closed, closedBy, ... } */
+  let connections = []
+  let nextConnection = 1
+  /** what happens to the next connections: { refuse, delay (ms), echo }, one each */
+  let connectionScripts = []
   let socketHandler = null
+  let chatDemo = true
 
   const reset = () => {
     data = createDemoData(origin, seeds)
     scripts = []
     requestLog = []
+    for (const c of connections) if (!c.closed) c.ws.terminate()
+    connections = []
+    connectionScripts = []
     socketHandler = null
+    chatDemo = true
   }
 
   // every answer closes its connection: a browser resends a request whose reused keep-alive
@@ -255,16 +268,35 @@ export async function startFakePlatform({
   }
 
   const wss = new WebSocketServer({ noServer: true })
-  server.on('upgrade', (req, socket, head) => {
+  const sendTo = (c, text) => {
+    if (!c.closed && c.ws.readyState === c.ws.OPEN) c.ws.send(text)
+  }
+  server.on('upgrade', async (req, socket, head) => {
     const url = new URL(req.url ?? '/', 'http://x')
     if (url.pathname !== '/ws') return socket.destroy()
+    const how = connectionScripts.shift() ?? {}
+    if (how.delay) await new Promise((r) => setTimeout(r, how.delay))
+    if (how.refuse) {
+      requestLog.push({ method: 'WS', path: '/ws', query: [], event: 'refused', time: Date.now() })
+      return socket.destroy()
+    }
     wss.handleUpgrade(req, socket, head, (ws) => {
-      sockets.add(ws)
-      ws.on('close', () => sockets.delete(ws))
+      const c = { id: nextConnection++, ws, frames: [], closed: false, closedBy: null, echo: !!how.echo }
+      connections.push(c)
+      requestLog.push({ method: 'WS', path: '/ws', query: [], conn: c.id, event: 'open', time: Date.now() })
+      ws.on('close', () => {
+        if (c.closed) return
+        c.closed = true
+        c.closedBy ??= 'app'
+        requestLog.push({ method: 'WS', path: '/ws', query: [], conn: c.id, event: 'close', time: Date.now() })
+      })
       ws.on('message', (raw) => {
         const text = raw.toString('utf8')
-        requestLog.push({ method: 'WS', path: '/ws', query: [], frame: text, time: Date.now() })
-        socketHandler?.(text, ws, data)
+        c.frames.push(text)
+        requestLog.push({ method: 'WS', path: '/ws', query: [], conn: c.id, frame: text, time: Date.now() })
+        if (c.echo) sendTo(c, text)
+        if (socketHandler) socketHandler(text, c, data)
+        else if (chatDemo) for (const f of chatFrames) f(text, c, { data, connections: connections.filter((x) => !x.closed), send: sendTo })
       })
     })
   })
@@ -301,17 +333,36 @@ export async function startFakePlatform({
     sent(p) {
       return requestLog.filter((r) => r.path.endsWith(p))
     },
-    /** handle chat frames: fn(text, socket, data) */
+    /** the chat connections so far, oldest first: { id, frames (texts in order), closed, closedBy } */
+    connections() {
+      return connections.map(({ id, frames, closed, closedBy }) => ({ id, frames: [...frames], closed, closedBy }))
+    },
+    /** the next connection: refused, opened after a delay, or echoing every frame back (one script each) */
+    nextConnection(how) {
+      connectionScripts.push({ ...how })
+    },
+    /** push a frame (any text) to one connection by id, or to every open one */
+    pushFrame(text, conn) {
+      for (const c of connections) if (conn === undefined || c.id === conn) sendTo(c, text)
+    },
+    /** close a connection from the server's side */
+    closeConnection(conn) {
+      const c = connections.find((x) => x.id === conn)
+      if (!c || c.closed) return
+      c.closedBy = 'server'
+      c.ws.close()
+    },
+    /** handle chat frames yourself: fn(text, connection, data); the demo relay stops */
     onSocketFrame(fn) {
       socketHandler = fn
     },
-    /** send a frame to every open socket */
-    broadcast(text) {
-      for (const ws of sockets) ws.send(text)
+    /** the demo chat (relay among a room's logins, the demo visitor's answers) on or off; on after a reset */
+    chatDemo(on) {
+      chatDemo = on
     },
     reset,
     close() {
-      for (const ws of sockets) ws.terminate()
+      for (const c of connections) if (!c.closed) c.ws.terminate()
       return new Promise((resolve) => server.close(() => resolve()))
     },
   }

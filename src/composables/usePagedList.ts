@@ -37,7 +37,10 @@ export interface PagedListOptions<T> {
   endText?: 'arrival' | 'nextBottom'
   /** further pages go before the rows shown (older messages of a thread), not after them */
   prepend?: boolean
-  /** the list never ends: every page, also a short or empty one, may be followed by another */
+  /**
+   * the list never ends: every arrival at the bottom asks for one more page, also after a short or
+   * empty one, whose arrival shows the end text
+   */
   endless?: boolean
 }
 
@@ -169,7 +172,8 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
         const a = await ask(n)
         if (g !== generation || lost(a)) return resolve(false)
         accept(n, a)
-        if (a.ended && opts.endText === 'arrival') footer.text = FOOTER_END
+        // a list that never ends says so under a short page, and asks again at the next bottom
+        if (a.ended && (opts.endText === 'arrival' || opts.endless)) footer.text = FOOTER_END
         resolve(true)
       }
       if (delay > 0) {
@@ -204,10 +208,13 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number(v ?? 0) || 0)
 
-/** a PagedListReply: the list ends when `count` is below the page size */
-export function pagedPage<T>(r: PagedListReply<T> | null | undefined, pagesize: number): PageAnswer<T> {
+/**
+ * A PagedListReply: the list ends when `count` is below the page size. With `status: false` the
+ * answer is taken as it comes (lists whose server sends no status).
+ */
+export function pagedPage<T>(r: PagedListReply<T> | null | undefined, pagesize: number, o: { status?: boolean } = {}): PageAnswer<T> {
   const rows = Array.isArray(r?.list) ? r.list : []
-  return { ok: isOk(r?.status), rows, ended: num(r?.count) < pagesize }
+  return { ok: o.status === false || isOk(r?.status), rows, ended: num(r?.count) < pagesize }
 }
 
 /** a MoreListReply page of a "getMore" action */

@@ -11,6 +11,7 @@ import { setBridge } from '@/platform/bridge'
 import { createFakeBridge, type FakeBridge, type FakeOptions } from '@/platform/fake/fakeBridge'
 import { FakeHttp } from '@/platform/fake/fakeHttp'
 import { httpFacility } from '@/platform/http'
+import { socketFacility } from '@/platform/socket'
 import { resetEvents } from '@/platform/events'
 import { resetUi, uiHistory, type UiRecord } from '@/platform/ui'
 import { clearLog, logLines } from '@/platform/log'
@@ -115,6 +116,7 @@ function resetState(): void {
   resetPushRouting()
   clearLog()
   httpFacility.use(null)
+  socketFacility.use(null)
   setBridge(undefined)
   try {
     localStorage.clear()
