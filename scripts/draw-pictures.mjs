@@ -560,6 +560,18 @@ const leadPictures = {
 }
 for (const [name, draw] of Object.entries(leadPictures)) write(name, draw())
 
+// ── sign-ups and chat ──
+const chatPictures = {
+  // the signed stamp: a red ring with a tick, slightly tilted
+  zhang: () =>
+    new Raster(96, 96).ring(48, 48, 42, 5, '#e5484d').ring(48, 48, 33, 2, '#e5484d').line(30, 50, 43, 62, 7, '#e5484d').line(43, 62, 68, 34, 7, '#e5484d'),
+  // the agent header's arrow: a white chevron on an orange disc
+  kfnext: () => new Raster(48, 48).circle(24, 24, 22, ACCENT).line(20, 14, 30, 24, 4, WHITE).line(30, 24, 20, 34, 4, WHITE),
+  // the sign-up record's phone icon
+  tel3: () => handset(ACCENT),
+}
+for (const [name, draw] of Object.entries(chatPictures)) write(name, draw())
+
 // ── the fake platform server's default avatar ──
 // The platform's static-file server holds the default avatar; the fake server serves this drawing
 // in its place (a head and shoulders on a pale disc), so a user without an avatar does not show a
