@@ -1,0 +1,61 @@
+// Rules of the visitor chat lists and the room details: which rows name a room, what the unread
+// mark on an avatar shows, the flags of a row, the avatar shown for a visitor or a member, and the
+// address of the chat room a row opens.
+import type { ChatVisitor, RoomMember } from '@/api/chat-controller'
+import { settings } from '@/app/settings'
+import { pageUrl, type PageAddress } from '@/platform/runtime'
+import { isOne } from '@/store'
+import { asText as text } from './util/text'
+import { pictureSource } from './chatTime'
+
+/** the chat room a list opens: its id and name, and the visitor where the list knows one */
+export interface RoomOpening {
+  roomid: string
+  roomname: string
+  wgid?: string
+}
+
+/** a row's room id names a room: not "", 0, "0", nor missing */
+export function hasRoom(rid: unknown): boolean {
+  const r = text(rid).trim()
+  return r !== '' && r !== '0'
+}
+
+/** the visitor chat list opens the room of a row that names one at once; null: it must be asked for */
+export function roomOf(row: ChatVisitor): RoomOpening | null {
+  if (!hasRoom(row.rid)) return null
+  return { roomid: text(row.rid), roomname: text(row.roomname), wgid: text(row.id) }
+}
+
+/** the chat room's address; a room without a known visitor goes without `wgid` */
+export function roomAddress(r: RoomOpening): PageAddress {
+  return pageUrl('pages/im-chat/im-chat', { roomid: r.roomid, roomname: r.roomname, wgid: r.wgid })
+}
+
+/** the unread count on a visitor's avatar: a whole number above 0 (number or text), else none */
+export function unreadShown(n: unknown): number | null {
+  const s = typeof n === 'number' ? String(n) : typeof n === 'string' ? n.trim() : ''
+  if (!/^\d+$/.test(s)) return null
+  const v = Number(s)
+  return v > 0 ? v : null
+}
+
+/** the chat record list's mark: the unread count, 99 for anything above */
+export function badge(n: unknown): number | null {
+  const v = unreadShown(n)
+  return v === null ? null : Math.min(v, 99)
+}
+
+/** a row's flag ("业主", signed): "1" as number or text */
+export const flagged = (v: unknown): boolean => isOne(v)
+
+/** where an avatar of the server is shown from; the default avatar for none (or no usable address) */
+export function avatarOf(address: unknown): string {
+  return pictureSource(address, { serverurl: settings.serverurl, isLocal: () => false }) || settings.defaultAvatar
+}
+
+/** a room member's avatar: the first of `picpath` and `headurl` that is set, else the default */
+export function memberAvatar(m: RoomMember): string {
+  const given = [m.picpath, m.headurl].map((v) => text(v).trim()).find((v) => v !== '')
+  return avatarOf(given)
+}
