@@ -63,6 +63,15 @@ describe('room details', () => {
     ])
   })
 
+  it('a room opened without a visitor (from the chat records) asks and saves with an empty wgid', async () => {
+    const { app } = await openDetails({ [UPDATE]: { data: { status: 1 } } }, '?roomid=R9')
+    await tap(button(app, '提交'))
+    expect([app.http.last(INFO)!.pairs[0], app.http.last(UPDATE)!.pairs[0]]).toEqual([
+      ['wgid', ''],
+      ['wgid', ''],
+    ])
+  })
+
   it.each<[string, FakeReply]>([
     ['refused', { data: { status: 0 } }],
     ['failed', { fail: 'request:fail timeout' }],
