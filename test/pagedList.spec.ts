@@ -132,6 +132,12 @@ describe('paged list', () => {
     expect({ ...l.footer }).toEqual(footer)
   })
 
+  it('shows the end under a first page that was the whole list, where the list says so', async () => {
+    const { l, run } = scripted<number>({ endUnderFirst: true })
+    await run('reload', page([1], true), 'bottom')
+    expect({ ...l.footer }).toEqual({ shown: true, text: FOOTER_END })
+  })
+
   it.each<[string, Step<number>[], { shown: boolean; text: string }]>([
     ['no footer under a short first page', ['reload', page([1], true)], { shown: false, text: FOOTER_LOADING }],
     ['the end text as soon as a short later page arrives', ['reload', page([1]), 'bottom', page([2], true)], { shown: true, text: FOOTER_END }],

@@ -38,6 +38,16 @@ export function replyText(value: unknown, fallback: string): string {
   return typeof value === 'string' && value.trim() !== '' ? value : fallback
 }
 
+/** the first of the answer's `msg` and `info` that is a text that is not empty, else the fallback */
+export function refusalText(r: { msg?: unknown; info?: unknown } | null | undefined, fallback: string): string {
+  return replyText(r?.msg, replyText(r?.info, fallback))
+}
+
+/** a change whose answer says nothing in particular: taken unless a `status` other than 1 refuses it */
+export function takenUnlessRefused(r: { status?: unknown } | null | undefined): boolean {
+  return r?.status === undefined || r.status === null || isOk(r.status)
+}
+
 /** the address of an action: the current API base + the action's exact path */
 export function apiAddress(path: string): string {
   return useAppStore().apiurl + path

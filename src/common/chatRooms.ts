@@ -1,7 +1,8 @@
-// Rules of the visitor chat lists and the room details: which rows name a room, what the unread
-// mark on an avatar shows, the flags of a row, the avatar shown for a visitor or a member, and the
-// address of the chat room a row opens.
-import type { ChatVisitor, RoomMember } from '@/api/chat-controller'
+// Rules of the visitor chat lists, the room details and the sign-up lists: which rows name a room,
+// what the unread mark on an avatar shows, the flags of a row ("1" as number or text: a home owner,
+// a signed customer), the avatar shown for a visitor, a member or a sign-up, and the address of the
+// chat room a row opens.
+import type { ChatConversation, ChatVisitor, RoomMember } from '@/api/chat-controller'
 import { settings } from '@/app/settings'
 import { pageUrl, type PageAddress } from '@/platform/runtime'
 import { isOne } from '@/store'
@@ -58,4 +59,45 @@ export function avatarOf(address: unknown): string {
 export function memberAvatar(m: RoomMember): string {
   const given = [m.picpath, m.headurl].map((v) => text(v).trim()).find((v) => v !== '')
   return avatarOf(given)
+}
+
+/** what a row of the visitor lists shows */
+export interface VisitorView {
+  avatar: string
+  /** the count on the avatar's corner; null for none */
+  unread: number | null
+  nickname: string
+  /** a home owner: the tag "业主" */
+  owner: boolean
+  /** the second line, before the time */
+  line: string
+  vtime: string
+  /** a signed customer: the stamp */
+  signed: boolean
+}
+
+/** a visitor row; `line` names the field of its list's second line */
+export function visitorView(r: ChatVisitor, line: 'lastct' | 'roomname' | 'refname'): VisitorView {
+  return {
+    avatar: avatarOf(r.headimgurl),
+    unread: unreadShown(r.unreadcount),
+    nickname: text(r.nickname),
+    owner: flagged(r.isyz),
+    line: text(r[line]),
+    vtime: text(r.vtime),
+    signed: flagged(r.isqy),
+  }
+}
+
+/** a row of the chat record list: the room's last message, the count at most 99 */
+export function conversationView(r: ChatConversation): VisitorView {
+  return {
+    avatar: avatarOf(r.headurl),
+    unread: badge(r.unreadcount),
+    nickname: text(r.nickname),
+    owner: false,
+    line: text(r.lastcontent_handle),
+    vtime: text(r.vtime),
+    signed: false,
+  }
 }

@@ -42,6 +42,8 @@ export interface PagedListOptions<T> {
    * empty one, whose arrival shows the end text
    */
   endless?: boolean
+  /** a bottom under a first page that was the whole list shows the end text too (else no footer) */
+  endUnderFirst?: boolean
 }
 
 export interface ReloadOptions {
@@ -158,6 +160,7 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
     if (!loaded.value || state.value === 'loading') return Promise.resolve(false)
     if (state.value === 'done') {
       footer.text = FOOTER_END
+      if (opts.endUnderFirst) footer.shown = true
       return Promise.resolve(false)
     }
     state.value = 'loading'

@@ -220,8 +220,9 @@ describe('chat record list', () => {
   it('a first page of fewer than ten is the whole list: the bottom says "没有更多数据了!" and asks nothing', async () => {
     const app = await openList(RECORD, { [CONVERSATION]: pages((k) => conversationRow({ id: 'R' + k }), 4) })
     vi.useFakeTimers()
-    await reachBottom()
     expect(footer(app)).toBeNull()
+    await reachBottom()
+    expect(footer(app)).toBe('没有更多数据了!')
     expect(pagenos(app, CONVERSATION)).toEqual(['1'])
   })
 

@@ -1,0 +1,26 @@
+// A request of a page whose answer matters only while the page is open: a failure is written to the
+// log under the action's name (never its query) and shows nothing, and an answer that arrives after
+// the page closed is dropped. A delete asks first.
+import { transportFailText } from '@/api/request'
+import { log } from '@/platform/log'
+import { modal } from '@/platform/ui'
+import type { PageLife } from './usePageLife'
+
+/** the answer; null when no answer came or the page closed meanwhile */
+export async function answerWhileOpen<T>(life: PageLife, action: string, send: () => Promise<T>): Promise<T | null> {
+  let r: T
+  try {
+    r = await send()
+  } catch (err) {
+    log(action + ' failed:', transportFailText(err))
+    return null
+  }
+  return life.isOpen() ? r : null
+}
+
+/** ask `question` with "确定" and "取消", then send; null also when the user cancels */
+export async function confirmedAnswer<T>(life: PageLife, question: string, action: string, send: () => Promise<T>): Promise<T | null> {
+  const choice = await modal({ content: question, confirmText: '确定', cancelText: '取消' })
+  if (!choice.confirm || !life.isOpen()) return null
+  return answerWhileOpen(life, action, send)
+}
