@@ -3,6 +3,7 @@
 // their text); the user id stands in both `unionid` and `openid`, the name in `client_name` and
 // `nickname`. Only texts and pictures of another member of the room become bubbles.
 import type { ChatMessage } from './chatTime'
+import { asText as text } from './util/text'
 
 type Id = string | number | null | undefined
 
@@ -21,8 +22,6 @@ export interface RoomBubble extends ChatMessage {
 }
 
 export type RoomMessageType = 'text' | 'image'
-
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 
 /** the frame that names the user and the room, once per opened connection */
 export function loginFrame(me: RoomUser, roomid: string): string {
@@ -75,10 +74,9 @@ export function readFrame(frame: unknown, userid: Id): IncomingMessage | null {
   if (from === undefined || from === null) return null
   if (typeof from === 'object' || String(from) === text(userid)) return null
   if (f.type !== 'text' && f.type !== 'image') return null
-  const c = f.content
   return {
     type: f.type,
-    content: typeof c === 'string' ? c : typeof c === 'number' ? String(c) : '',
+    content: text(f.content),
     headurl: typeof f.from_headurl === 'string' ? f.from_headurl : '',
   }
 }
