@@ -572,6 +572,27 @@ const chatPictures = {
 }
 for (const [name, draw] of Object.entries(chatPictures)) write(name, draw())
 
+// ── statistics, browsing records and referral agents ──
+/** the four kinds' icons of a statistics block (80 × 80): sign-ups, consultations, visitors, views */
+const kindIcons = (bg) => ({
+  // a form with a pen line
+  bids: () => menuTile(bg, (r) => r.rect(22, 16, 32, 46, WHITE, 4).rect(28, 26, 20, 4, bg, 2).rect(28, 36, 20, 4, bg, 2).line(46, 62, 62, 46, 6, WHITE)),
+  // a speech bubble with three dots
+  wg: () => menuTile(bg, (r) => r.rect(16, 22, 48, 30, WHITE, 10).polygon([[28, 50], [24, 62], [40, 51]], WHITE).circle(30, 37, 3, bg).circle(40, 37, 3, bg).circle(50, 37, 3, bg)),
+  // two people
+  viewry: () => menuTile(bg, (r) => r.circle(32, 30, 9, WHITE).rect(18, 42, 28, 20, WHITE, 10).circle(52, 33, 7, WHITE).rect(44, 44, 20, 16, WHITE, 8)),
+  // an eye
+  viewcount: () =>
+    menuTile(bg, (r) => r.fillShape(WHITE, (x, y) => ((x - 40) / 26) ** 2 + ((y - 40) / 15) ** 2 <= 1, [14, 25, 66, 55]).circle(40, 40, 9, bg).circle(40, 40, 4, WHITE)),
+})
+for (const [block, bg] of [['my', '#3c8cff'], ['all', ACCENT]]) {
+  for (const [kind, draw] of Object.entries(kindIcons(bg))) write(`shuju-${block}-${kind}`, draw())
+}
+// the browsing details' eye and a row's location pin (36 × 36), the agent's phone
+write('liulan-eye', new Raster(36, 36).fillShape('#999999', (x, y) => ((x - 18) / 15) ** 2 + ((y - 18) / 9) ** 2 <= 1, [3, 9, 33, 27]).circle(18, 18, 6, WHITE).circle(18, 18, 3, '#999999'))
+write('location', new Raster(36, 36).circle(18, 14, 10, '#999999').polygon([[9, 18], [27, 18], [18, 33]], '#999999').circle(18, 14, 4, WHITE))
+write('tel', handset(ACCENT))
+
 // ── the fake platform server's default avatar ──
 // The platform's static-file server holds the default avatar; the fake server serves this drawing
 // in its place (a head and shoulders on a pale disc), so a user without an avatar does not show a

@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly VITE_DEFAULT_MAP_LOCATION?: string
   readonly VITE_WX_AVATAR_HOST?: string
   readonly VITE_DEFAULT_AVATAR?: string
+  readonly VITE_WX_QRCODE_URL?: string
   readonly VITE_HOTLINE?: string
   readonly VITE_APP_ID?: string
 }

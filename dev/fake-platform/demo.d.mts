@@ -145,6 +145,71 @@ export interface DemoData {
   chatHistory: Record<string, DemoChatRow[]>
   /** the complaints received, in order */
   chatComplaints: { roomid: string; userid: string; content: string }[]
+  /** the statistics figures: each user's own (missing: all 0) and all staff's */
+  figures: { my: Record<string, DemoFigures>; all: DemoFigures }
+  /** the content figures of "/Shuju/getContentData" */
+  contentFigures: Record<string, number | string>
+  /** the favourites ranking */
+  ranking: { refname: string; lx: number; sccount: number }[]
+  /** the views chart of the last ten days */
+  viewChart: { categories: string[]; series: { name: string; data: number[] }[] }
+  /** the visitors of the visitor lists and the browsing details */
+  viewVisitors: DemoViewVisitor[]
+  /** the single views of the view-log list */
+  viewLogs: DemoViewLog[]
+  /** the visitor log a push opens */
+  visitorLog: { obj: { nickname: string; headurl: string; location: string }; list: DemoViewLog[] }
+  /** the agent-team ticket by user id */
+  agentTickets: Record<string, string>
+  /** the referral agents; `puid` the staff member whose team each joined */
+  agents: DemoAgent[]
+  /** the visits credited to each agent, by agent id */
+  agentVisits: Record<string, { headurl: string; nickname: string; viewtitle: string; vtime: string }[]>
+  /** the customers credited to each agent, by agent id; `today` marks today's */
+  agentCustomers: Record<string, DemoAgentCustomer[]>
+}
+
+/** "/Shuju/getData"'s fields a1 … d3 (a missing one stays missing) */
+export type DemoFigures = Partial<Record<'a1' | 'a2' | 'a3' | 'b1' | 'b2' | 'b3' | 'c1' | 'c2' | 'c3' | 'd1' | 'd2' | 'd3', number | string>>
+
+export interface DemoViewVisitor {
+  headurl: string
+  nickname: string
+  location: string
+  lystr: string
+  viewcount: number
+  viewtitle: string
+  vtime: string
+}
+
+export interface DemoViewLog {
+  headurl: string
+  nickname: string
+  viewtitle: string
+  vtime: string
+  lystr: string
+}
+
+export interface DemoAgent {
+  id: string
+  puid: string
+  headurl: string
+  nickname: string
+  xingming: string
+  telphone: string
+  qudao: string
+  createdate: string
+}
+
+export interface DemoAgentCustomer {
+  headurl: string
+  publisher: string
+  bidtitle: string
+  tellphone: string
+  ly: string
+  typename: string
+  atime: string
+  today: boolean
 }
 
 export interface DemoSignup {

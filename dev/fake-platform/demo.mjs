@@ -14,8 +14,10 @@ import * as index from './routes/index.mjs'
 import * as login from './routes/login.mjs'
 import * as microsite from './routes/microsite.mjs'
 import * as mine from './routes/mine.mjs'
+import * as shuju from './routes/shuju.mjs'
 import * as upload from './routes/upload.mjs'
 import * as user from './routes/user.mjs'
+import * as view from './routes/view.mjs'
 
 export { DEMO, findUser, findUserByPhone } from './accounts.mjs'
 
@@ -23,7 +25,7 @@ export { DEMO, findUser, findUserByPhone } from './accounts.mjs'
  * The route files of routes/, in the order the server loads them (by file name). The server runs
  * the seeds of the files it loads; this list gives the same data to callers outside the server.
  */
-const ROUTE_MODULES = [bids, chat, gongdi, indexShare, index, login, microsite, mine, upload, user]
+const ROUTE_MODULES = [bids, chat, gongdi, indexShare, index, login, microsite, mine, shuju, upload, user, view]
 
 /** the seeds of the route files of routes/ */
 export const DEMO_SEEDS = ROUTE_MODULES.map((m) => m.seed).filter((s) => typeof s === 'function')

@@ -229,6 +229,8 @@ export async function startFakePlatform({
       const f = data.uploads.find((u) => u.name === name || u.name === 'm_' + name)
       return f ? send(res, 200, f.bytes, f.type) : send(res, 404, 'not found', 'text/plain')
     }
+    // WeChat's official-account QR picture for a ticket: a placeholder of its own per ticket
+    if (p === '/cgi-bin/showqrcode') return send(res, 200, placeholderPng(p + url.search), 'image/png')
     // pictures of the static-file servers: a file of ours when there is one, else a placeholder
     if (/^\/(pelix|vrnocp|qrcode-pics|pics)\//.test(p)) {
       const file = path.join(here, 'static', p)

@@ -5,7 +5,7 @@
 // `list` without a status; a change counts as done with `status` 1 (text or number).
 import { settings } from '@/app/settings'
 import { apiGet, getUrl, type FieldValue } from './request'
-import type { ApiReply, PagedListReply } from './types'
+import { figureScopeFields, type ApiReply, type FigureScope, type PagedListReply } from './types'
 import { useAppStore } from '@/store'
 
 /** the page size of every chat and sign-up list */
@@ -16,19 +16,9 @@ type Pairs = [string, FieldValue][]
 
 const store = () => useAppStore()
 
-/** a statistics list's scope ("my", "all") and period ("today", "yesterday", "all") */
-export interface FigureScope {
-  rytype: string
-  timetype: string
-}
+export type { FigureScope }
 
-const scopeFields = (s?: FigureScope): Pairs =>
-  s
-    ? [
-        ['rytype', s.rytype],
-        ['timetype', s.timetype],
-      ]
-    : []
+const scopeFields = (s?: FigureScope): Pairs => (s ? figureScopeFields(s) : [])
 
 // ── sign-ups ──
 

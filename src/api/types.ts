@@ -43,3 +43,15 @@ export interface UploadReply {
   picpath?: string
   info?: string
 }
+
+/** a statistics list's scope ("my", "all") and period ("today", "yesterday", "all"), as its figure opened it */
+export interface FigureScope {
+  rytype: string
+  timetype: string
+}
+
+/** the scope's two fields, sent on as they came */
+export const figureScopeFields = (s: FigureScope): [string, string][] => [
+  ['rytype', s.rytype],
+  ['timetype', s.timetype],
+]

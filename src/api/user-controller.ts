@@ -1,8 +1,9 @@
 // Actions of the User controller: the staff chooser's list and adding online-service agents; the
-// signed-in user's account: WeChat binding, password, sign-in phone and cancellation. Passwords and
+// signed-in user's account: WeChat binding, password, sign-in phone and cancellation; the referral
+// agents of the user's team, what the server credits to each, and their names, phones and channels. Passwords and
 // codes travel as typed, as the server expects them, and never go into a log line.
 import { apiGet } from './request'
-import type { ApiReply } from './types'
+import type { ApiReply, PagedListReply } from './types'
 import { useAppStore } from '@/store'
 
 /** a member of the company's staff in the chooser */
@@ -136,3 +137,131 @@ export function cancleuser(telphone: string, vcode: string): Promise<ApiReply> {
     ['vcode', vcode],
   ])
 }
+
+// ── referral agents ──
+
+/** the page size of an agent's visits and customers */
+export const AGENT_PAGE_SIZE = 10
+
+type Text = string | number | null | undefined
+
+export interface JjrTicketReply extends ApiReply {
+  /** the ticket of the team's QR picture */
+  ticket?: string | null
+}
+
+/** "/User/getJjrticket/": the ticket of the user's agent-team invitation code */
+export function getJjrticket(): Promise<JjrTicketReply> {
+  const s = useAppStore()
+  return apiGet<JjrTicketReply>('/User/getJjrticket/', [
+    ['cpid', s.cpid],
+    ['userid', s.userid],
+  ])
+}
+
+/** a referral agent; a counter may come as a number or a text */
+export interface Agent {
+  id?: Text
+  /** "" for the default avatar */
+  headurl?: Text
+  /** WeChat nickname: shown where `xingming` is "" */
+  nickname?: Text
+  /** the name staff entered ("" until then) */
+  xingming?: Text
+  telphone?: Text
+  /** the company the agent belongs to */
+  qudao?: Text
+  /** list rows: the staff member whose team the agent joined */
+  puname?: Text
+  khcount?: Text
+  createdate?: Text
+  /** the data page's counters */
+  viewcount_today?: Text
+  sumcount_today?: Text
+  sumcount?: Text
+  /** all visits: 0 means the visits tab is empty */
+  viewcount?: Text
+}
+
+export interface AgentListReply extends ApiReply {
+  list?: Agent[] | null
+  /** the number of agents */
+  sumcount?: Text
+}
+
+/** "/User/getUsertwolist/": the user's agents, all at once */
+export function getUsertwolist(): Promise<AgentListReply> {
+  const s = useAppStore()
+  return apiGet<AgentListReply>('/User/getUsertwolist/', [
+    ['cpid', s.cpid],
+    ['userid', s.userid],
+  ])
+}
+
+export interface AgentReply extends ApiReply {
+  obj?: Agent | null
+}
+
+/** "/User/getTwoObj/": one agent with the counters of the data page */
+export const getTwoObj = (id: string): Promise<AgentReply> =>
+  apiGet<AgentReply>('/User/getTwoObj/', [
+    ['cpid', useAppStore().cpid],
+    ['id', id],
+  ])
+
+/** a visit credited to an agent */
+export interface AgentVisit {
+  headurl?: Text
+  nickname?: Text
+  viewtitle?: Text
+  vtime?: Text
+}
+
+/** a sign-up credited to an agent */
+export interface AgentCustomer {
+  headurl?: Text
+  publisher?: Text
+  bidtitle?: Text
+  tellphone?: Text
+  /** the sign-up's entry: `ly` + "/" + `typename` */
+  ly?: Text
+  typename?: Text
+  atime?: Text
+}
+
+const agentPage = (shareid2: string, pageno: number): [string, string | number][] => [
+  ['cpid', useAppStore().cpid],
+  ['shareid2', shareid2],
+  ['pagesize', AGENT_PAGE_SIZE],
+  ['pageno', pageno],
+]
+
+/** "/User/getDataList1/": a page of the visits credited to the agent */
+export const getDataList1 = (shareid2: string, pageno: number): Promise<PagedListReply<AgentVisit>> =>
+  apiGet<PagedListReply<AgentVisit>>('/User/getDataList1/', agentPage(shareid2, pageno))
+
+/** "/User/getDataList2/": a page of the agent's customers, today's only with `today` */
+export const getDataList2 = (shareid2: string, pageno: number, today: boolean): Promise<PagedListReply<AgentCustomer>> =>
+  apiGet<PagedListReply<AgentCustomer>>('/User/getDataList2/', [...agentPage(shareid2, pageno), ...(today ? [['istoday', 's'] as [string, string]] : [])])
+
+/** "/User/getusertwo/": the agent for the edit form */
+export const getusertwo = (jjrid: string): Promise<AgentReply> => apiGet<AgentReply>('/User/getusertwo/', [['jjrid', jjrid]])
+
+/** the edit form's fields, sent as typed */
+export interface AgentForm {
+  id: string
+  nickname: string
+  xingming: string
+  telphone: string
+  qudao: string
+}
+
+/** "/User/savejjr/": its `info` is shown whatever it says */
+export const savejjr = (f: AgentForm): Promise<ApiReply> =>
+  apiGet<ApiReply>('/User/savejjr/', [
+    ['id', f.id],
+    ['nickname', f.nickname],
+    ['xingming', f.xingming],
+    ['telphone', f.telphone],
+    ['qudao', f.qudao],
+  ])

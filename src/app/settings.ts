@@ -31,6 +31,8 @@ export interface Settings {
   wxAvatarHost: string
   /** the platform's default avatar */
   defaultAvatar: string
+  /** WeChat's official-account QR picture service (the agent-team invitation code) */
+  wxQrcodeUrl: string
   /** the service hotline */
   hotline: string
   /** the app's id in the app package (sent by the update check) */
@@ -52,6 +54,7 @@ function build(): Settings {
     defaultMapLocation: read(env.VITE_DEFAULT_MAP_LOCATION, '117.12,36.65'),
     wxAvatarHost: read(env.VITE_WX_AVATAR_HOST, 'thirdwx.qlogo.cn'),
     defaultAvatar: read(env.VITE_DEFAULT_AVATAR, staticurl + '/pelix/default/head_common.png'),
+    wxQrcodeUrl: read(env.VITE_WX_QRCODE_URL, origin),
     hotline: read(env.VITE_HOTLINE, '400-000-0000'),
     appid: read(env.VITE_APP_ID, '__VARNOLO_MERCHANT'),
   }

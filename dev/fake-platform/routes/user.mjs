@@ -1,5 +1,7 @@
 // User controller: the staff chooser's list and adding online-service agents; the account pages'
-// WeChat binding, password, sign-in phone and cancellation. An account action takes the demo code
+// WeChat binding, password, sign-in phone and cancellation; 张经理's referral-agent team (the
+// ticket "kQ+a/b==", four agents: J2 has no name, J3 no phone and no channel), the visits and
+// customers credited to J1 (two pages each) and the agents' usage help page. An account action takes the demo code
 // only after "/Index/sendcode/" sent it to that phone for the action's purpose.
 import { findUser, findUserByPhone } from '../accounts.mjs'
 
@@ -29,6 +31,65 @@ export function seed(data) {
     iskf: 0,
     password: '',
   })
+  data.agentTickets = { '10001': 'kQ+a/b==' }
+  const av = (k) => `${data.baseUrl}/pics/avatar/v${80 + k}.png`
+  data.agents = [
+    { id: 'J1', puid: '10001', headurl: av(1), nickname: '小周', xingming: '周强', telphone: '13812345678', qudao: '泉城建材', createdate: '2026-11-02' },
+    { id: 'J2', puid: '10001', headurl: av(2), nickname: '阿亮', xingming: '', telphone: '13900001111', qudao: '家居卖场', createdate: '2026-11-15' },
+    { id: 'J3', puid: '10001', headurl: '', nickname: '老孙', xingming: '孙立', telphone: '', qudao: '', createdate: '2026-12-01' },
+    { id: 'J4', puid: '10001', headurl: av(4), nickname: '晓雪', xingming: '何雪', telphone: '13700002222', qudao: '物业公司', createdate: '2026-12-20' },
+  ]
+  data.agentVisits = {
+    J1: Array.from({ length: 13 }, (_, i) => ({
+      headurl: i % 4 === 3 ? '' : av(10 + i),
+      nickname: `访客${i + 1}`,
+      viewtitle: i % 2 ? '公司首页' : `阳光花园${i + 1}号楼`,
+      vtime: `12-31 ${String(9 + (i % 10)).padStart(2, '0')}:15`,
+    })),
+  }
+  data.agentCustomers = {
+    J1: Array.from({ length: 12 }, (_, i) => ({
+      headurl: i % 5 === 4 ? '' : av(30 + i),
+      publisher: `客户${i + 1}`,
+      bidtitle: i % 2 ? '免费设计' : '装修报价',
+      tellphone: `1361234${String(5000 + i)}`,
+      ly: i % 3 ? '微信' : '官网',
+      typename: i % 2 ? '设计报名' : '报价报名',
+      atime: i < 3 ? `2027-01-01 0${i + 8}:30` : `2026-12-${String(30 - i).padStart(2, '0')} 10:30`,
+      today: i < 3,
+    })),
+  }
+}
+
+const agentPage = (rows, q) => {
+  const size = Number(q.pagesize) || 10
+  const no = Math.max(1, Number(q.pageno) || 1)
+  const list = rows.slice((no - 1) * size, no * size)
+  return { status: 1, count: list.length, list }
+}
+
+/** an agent as the data page shows it, with the counters of what is credited to it */
+function agentObj(data, a) {
+  const visits = data.agentVisits[a.id] ?? []
+  const customers = data.agentCustomers[a.id] ?? []
+  return {
+    ...a,
+    viewcount: visits.length,
+    viewcount_today: visits.length ? 5 : 0,
+    sumcount: customers.length,
+    sumcount_today: customers.filter((c) => c.today).length,
+  }
+}
+
+const esc = (t) => String(t).replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c])
+
+/** the agents' usage help ("/Pelix/mrtkhelpDetail?id=jjr") */
+export function pages(pathname) {
+  if (pathname !== '/Pelix/mrtkhelpDetail') return null
+  return `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${esc('经纪人使用说明')}</title></head>
+<body><h1 id="help-title">${esc('经纪人使用说明')}</h1><p>${esc('分享团队邀请码，好友扫码即可加入您的经纪人团队。')}</p></body></html>`
 }
 
 const staffOf = (data, cpid) => data.users.filter((u) => String(u.cpid) === String(cpid))
@@ -45,6 +106,44 @@ const holderOf = (data, unionid, userid) =>
   data.users.find((x) => x.unionid !== '' && x.unionid === unionid && String(x.userid) !== String(userid))
 
 export const routes = {
+  // ── referral agents ──
+  '/User/getJjrticket/': ({ q, data }) => {
+    const ticket = data.agentTickets[String(q.userid)]
+    return ticket ? { status: 1, ticket } : { status: 0, info: '获取失败' }
+  },
+  '/User/getUsertwolist/': ({ q, data }) => {
+    const u = findUser(data, q.userid)
+    if (!u) return { status: 0 }
+    const list = data.agents
+      .filter((a) => a.puid === String(q.userid))
+      .map((a) => ({ ...a, puname: u.uname, khcount: (data.agentCustomers[a.id] ?? []).length }))
+    return { status: 1, list, sumcount: list.length }
+  },
+  '/User/getTwoObj/': ({ q, data }) => {
+    const a = data.agents.find((x) => x.id === q.id)
+    return a ? { status: 1, obj: agentObj(data, a) } : { status: 0 }
+  },
+  '/User/getDataList1/': ({ q, data }) => agentPage(data.agentVisits[q.shareid2] ?? [], q),
+  '/User/getDataList2/': ({ q, data }) => {
+    const rows = (data.agentCustomers[q.shareid2] ?? []).filter((c) => q.istoday !== 's' || c.today)
+    return agentPage(
+      rows.map(({ today: _t, ...c }) => c),
+      q,
+    )
+  },
+  '/User/getusertwo/': ({ q, data }) => {
+    const a = data.agents.find((x) => x.id === q.jjrid)
+    if (!a) return { status: 0 }
+    const { xingming, telphone, headurl, nickname, qudao } = a
+    return { status: 1, obj: { xingming, telphone, headurl, nickname, qudao } }
+  },
+  '/User/savejjr/': ({ q, data }) => {
+    const a = data.agents.find((x) => x.id === q.id)
+    if (!a) return { status: 0, info: '经纪人不存在' }
+    Object.assign(a, { xingming: q.xingming ?? '', telphone: q.telphone ?? '', qudao: q.qudao ?? '' })
+    return { status: 1, info: '保存成功' }
+  },
+
   '/User/chooseuser/': ({ q, data }) => {
     if (q.type !== 'zxkf') return { status: 0, list: [] }
     const list = staffOf(data, q.cpid).map((u) => ({
