@@ -3,6 +3,7 @@
 // only if the form is still the page on top; after it further taps do nothing.
 import { readonly, ref, type Ref } from 'vue'
 import { navigateBack, onUnload } from '@/platform/runtime'
+import { hideLoading, showLoading } from '@/platform/ui'
 import { usePageLife } from './usePageLife'
 
 export interface SaveGuardOptions {
@@ -12,6 +13,8 @@ export interface SaveGuardOptions {
   backDelay?: number
   /** what follows a successful save instead of going back one page */
   afterSave?: () => void
+  /** the loading text shown while a tap before the record arrived asks for it again (none without it) */
+  reloadText?: string
 }
 
 export interface SaveGuard {
@@ -35,10 +38,18 @@ export function useSaveGuard(opts: SaveGuardOptions = {}): SaveGuard {
   let loading: Promise<boolean> | null = null
   let saved = false
   let timer: ReturnType<typeof setTimeout> | null = null
+  let reloadShown = false
+
+  function hideReload(): void {
+    if (!reloadShown) return
+    reloadShown = false
+    hideLoading()
+  }
 
   onUnload(() => {
     if (timer) clearTimeout(timer)
     timer = null
+    hideReload()
   })
 
   function load(): Promise<boolean> {
@@ -58,7 +69,14 @@ export function useSaveGuard(opts: SaveGuardOptions = {}): SaveGuard {
   async function save(action: () => Promise<boolean | void> | boolean | void): Promise<void> {
     if (busy.value || saved) return
     if (!loaded.value) {
-      void load()
+      if (opts.reloadText === undefined || reloadShown) {
+        void load()
+        return
+      }
+      reloadShown = true
+      showLoading(opts.reloadText)
+      await load()
+      hideReload()
       return
     }
     busy.value = true

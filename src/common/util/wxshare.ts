@@ -1,7 +1,7 @@
 // Sharing one record to a WeChat friend or to moments, with the result in a dialog.
 import { failText } from '@/platform/facility'
 import { modal } from '@/platform/ui'
-import { wechatShare, type WechatScene } from '@/platform/wechat'
+import { wechatShare, type WechatScene, type WechatShareRequest } from '@/platform/wechat'
 import { buildShareRequest, FRIEND, MOMENTS, type ShareRecord } from './shareRequest'
 import { compress } from './img'
 
@@ -11,10 +11,19 @@ export type ShareOutcome = 'shared' | 'failed'
  * Share the record and tell the user: "分享成功", or the share service's error text, in a dialog
  * without a cancel button. Resolves when the user has closed the dialog.
  */
-export async function shareAndReport(rec: ShareRecord, scene: WechatScene): Promise<ShareOutcome> {
+export function shareAndReport(rec: ShareRecord, scene: WechatScene): Promise<ShareOutcome> {
+  return shareReported(() => buildShareRequest(rec, scene))
+}
+
+/** the same for a share request the page builds itself */
+export function shareRequestAndReport(req: WechatShareRequest): Promise<ShareOutcome> {
+  return shareReported(async () => req)
+}
+
+async function shareReported(build: () => Promise<WechatShareRequest>): Promise<ShareOutcome> {
   let error: unknown = null
   try {
-    await wechatShare(await buildShareRequest(rec, scene))
+    await wechatShare(await build())
   } catch (err) {
     error = err ?? new Error('share:fail')
   }
