@@ -123,6 +123,9 @@ export const quitApp = (): void => systemFacility.get().quit()
 /** true on iOS */
 export const isIos = (): boolean => systemInfoSync().platform === 'ios'
 
+/** layout units (750 make the window's width) in pixels */
+export const upx2px = (n: number): number => (n * systemInfoSync().windowWidth) / 750
+
 /** the origin that served the app ("" outside a browser) */
 export function servedOrigin(): string {
   if (typeof location === 'undefined' || !/^https?:/.test(location.protocol)) return 'http://127.0.0.1:4180'

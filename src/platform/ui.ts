@@ -40,7 +40,7 @@ export interface ModalResult {
 export type UiRecord =
   | { kind: 'toast'; title: string; icon: ToastIcon; duration: number }
   | { kind: 'modal'; title: string; content: string; showCancel: boolean; confirmText: string; cancelText: string }
-  | { kind: 'loading'; title: string }
+  | { kind: 'loading'; title: string; mask?: false }
   | { kind: 'hideLoading' }
   | { kind: 'actionSheet'; items: string[] }
   | { kind: 'alert'; content: string }
@@ -103,9 +103,11 @@ export function modal(opts: ModalOptions): Promise<ModalResult> {
   )
 }
 
-export function showLoading(title = ''): void {
-  record({ kind: 'loading', title })
-  showLoadingToast({ message: title, forbidClick: true, duration: 0, className: 'app-loading' })
+/** `mask: false` leaves the page under the indicator tappable */
+export function showLoading(title = '', opts: { mask?: boolean } = {}): void {
+  const mask = opts.mask !== false
+  record(mask ? { kind: 'loading', title } : { kind: 'loading', title, mask: false })
+  showLoadingToast({ message: title, forbidClick: mask, duration: 0, className: 'app-loading' })
 }
 
 export function hideLoading(): void {
