@@ -21,7 +21,7 @@ const page = (rows: Site[], ended = false): PageAnswer<Site> => ({ ok: true, row
  * A list page of the test's own: ListScreen over a list whose pages the test answers one by one
  * (`answer` settles the oldest page still asked for, 'fail' rejects it).
  */
-async function openList(options: { loadingAfterFailure?: boolean; emptyText?: string; pictures?: boolean } = {}) {
+async function openList(options: { loadingAfterFailure?: boolean; loadingAfterLoss?: boolean; empty?: boolean; emptyText?: string; pictures?: boolean } = {}) {
   const asked: number[] = []
   const open: { resolve(a: PageAnswer<Site>): void; reject(e: Error): void }[] = []
   let list: PagedList<Site> | null = null
@@ -59,6 +59,8 @@ const loadingPic = (app: TestApp) => app.page().querySelector<HTMLImageElement>(
 const emptyArea = (app: TestApp) => app.page().querySelector<HTMLElement>('[data-list-empty]')
 const siteNames = (app: TestApp) => [...app.page().querySelectorAll('.site')].map((e) => e.textContent)
 const footer = (app: TestApp) => app.page().querySelector('.list-footer')?.textContent ?? null
+const covered = (app: TestApp) => app.page().querySelector('[data-list-covered]') !== null
+const REFUSED: PageAnswer<Site> = { ok: false, rows: [], ended: true }
 
 async function reachBottom(): Promise<void> {
   reachedBottom(topPage()!)
@@ -186,5 +188,47 @@ describe('list screen', () => {
     list.removeRow((r) => r.id === 3)
     await flush()
     expect(emptyArea(app)).not.toBeNull()
+  })
+
+  it.each<[string, 'fail' | PageAnswer<Site>]>([
+    ['without an answer', 'fail'],
+    ['refused', REFUSED],
+  ])('with loading-after-loss, a further page lost %s puts the loading picture over the rows until a later page is accepted', async (_what, lost) => {
+    const { app, asked, answer } = await openList({ loadingAfterLoss: true })
+    await answer(page(sites(1, 2)))
+    expect(covered(app)).toBe(false)
+    vi.useFakeTimers()
+    await reachBottom()
+    await answer(lost)
+    expect(loadingPic(app)).not.toBeNull()
+    expect(covered(app)).toBe(true)
+    // the rows keep their room, hidden, so the bottom can be reached again; it asks the same page
+    expect(siteNames(app)).toEqual(['工地1', '工地2'])
+    await reachBottom()
+    expect(asked).toEqual([1, 2, 2])
+    expect(covered(app)).toBe(true)
+    await answer(page(sites(3)))
+    expect(loadingPic(app)).toBeNull()
+    expect(covered(app)).toBe(false)
+    expect(siteNames(app)).toEqual(['工地1', '工地2', '工地3'])
+    expect(footer(app)).toBe(FOOTER_LOADING)
+  })
+
+  it('with loading-after-loss, a refused first page keeps the loading picture up', async () => {
+    const { app, answer } = await openList({ loadingAfterLoss: true })
+    await answer(REFUSED)
+    expect(loadingPic(app)).not.toBeNull()
+    expect(emptyArea(app)).toBeNull()
+  })
+
+  it.each<[string, boolean, Site[], boolean]>([
+    ['shows the empty picture over rows that came', true, sites(1, 2), true],
+    ['shows the rows area without rows', false, [], false],
+  ])('where the page says whether the list is empty, it %s', async (_what, empty, rows, picture) => {
+    const { app, answer } = await openList({ empty })
+    await answer(page(rows, true))
+    expect(emptyArea(app) !== null).toBe(picture)
+    expect(siteNames(app)).toEqual(picture ? [] : rows.map((r) => r.name))
+    expect(loadingPic(app)).toBeNull()
   })
 })

@@ -202,6 +202,8 @@ describe('paged list options', () => {
     ['a page refused', ['reload', REFUSED], { quiet: false, failure: 'refused' }],
     ['a page without an answer', ['reload', page([1]), 'bottom', 'fail'], { quiet: false, failure: 'failed' }],
     ['a quiet reload answered', ['reload', page([1]), 'quiet', page([2])], { quiet: false, failure: null }],
+    ['a lost page asked for again', ['reload', page([1]), 'bottom', REFUSED, 'bottom'], { quiet: false, failure: 'refused' }],
+    ['a lost page accepted at the next bottom', ['reload', page([1]), 'bottom', 'fail', 'bottom', page([2])], { quiet: false, failure: null }],
   ])('when %s the list says whether the loading picture and why a page was lost', async (_what, steps, expected) => {
     const { l, run } = scripted<number>()
     for (const s of steps) {
@@ -274,6 +276,10 @@ describe('reading list replies', () => {
     ['a short "getMore" page ends', morePage({ status: '1', count: '5', MoreList: [1] }, 6), { ok: true, rows: [1], ended: true }],
     ['a refused rows page', rowsPage({ code: 500, total: 30, rows: [1] }, 10, 1), { ok: false, rows: [1], ended: false }],
     ['no reply at all', rowsPage(null, 10, 1), { ok: false, rows: [], ended: true }],
+    ['a full paged page without a list goes on', pagedPage({ status: 1, count: 10 }, 10), { ok: true, rows: [], ended: false }],
+    ['a full paged page without a list ends where the list says so', pagedPage({ status: 1, count: 10 }, 10, { endWithoutList: true }), { ok: true, rows: [], ended: true }],
+    ['a list that is no array counts as none', pagedPage({ status: '1', count: 10, list: null as unknown as number[] }, 10, { endWithoutList: true }), { ok: true, rows: [], ended: true }],
+    ['a full paged page with its list goes on there too', pagedPage({ status: 1, count: 10, list: [1] }, 10, { endWithoutList: true }), { ok: true, rows: [1], ended: false }],
   ])('%s', (_what, answer, expected) => {
     expect(answer).toEqual(expected)
   })

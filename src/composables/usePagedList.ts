@@ -71,7 +71,10 @@ export interface PagedList<T> {
   empty: ComputedRef<boolean>
   /** the first page is awaited without the loading picture (a quiet reload) */
   quiet: Ref<boolean>
-  /** with state 'error': whether the server refused the page or no answer came */
+  /**
+   * why the last page that settled was lost: the server refused it, or no answer came; it stays
+   * while that page is asked for again, and is null once a page is accepted (or at a reload)
+   */
   failure: Ref<ListFailure | null>
   footer: { shown: boolean; text: string }
   /** (re)load the first page, emptying the rows; resolves once its answer is in */
@@ -211,13 +214,19 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number(v ?? 0) || 0)
 
-/**
- * A PagedListReply: the list ends when `count` is below the page size. With `status: false` the
- * answer is taken as it comes (lists whose server sends no status).
- */
-export function pagedPage<T>(r: PagedListReply<T> | null | undefined, pagesize: number, o: { status?: boolean } = {}): PageAnswer<T> {
-  const rows = Array.isArray(r?.list) ? r.list : []
-  return { ok: o.status === false || isOk(r?.status), rows, ended: num(r?.count) < pagesize }
+export interface PagedPageOptions {
+  /** false: the answer is taken as it comes (lists whose server sends no status) */
+  status?: boolean
+  /** an answer without a `list` ends the list too, whatever its `count` */
+  endWithoutList?: boolean
+}
+
+/** A PagedListReply: the list ends when `count` is below the page size. */
+export function pagedPage<T>(r: PagedListReply<T> | null | undefined, pagesize: number, o: PagedPageOptions = {}): PageAnswer<T> {
+  const list = r?.list
+  const rows = Array.isArray(list) ? list : []
+  const ended = num(r?.count) < pagesize || (o.endWithoutList === true && !Array.isArray(list))
+  return { ok: o.status === false || isOk(r?.status), rows, ended }
 }
 
 /** a MoreListReply page of a "getMore" action */
