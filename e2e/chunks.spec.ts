@@ -42,3 +42,33 @@ test('every page but the entry page is a lazily loaded chunk of its own', () => 
     expect(entry.dynamicImports ?? []).toContain(k)
   }
 })
+
+/** a text of Chart.js's own code that minifying keeps */
+const CHART_JS_MARK = "can't acquire context from the given item"
+
+test('Chart.js is never part of the first download; only the statistics tab and the trend page bring it', () => {
+  const manifest = JSON.parse(fs.readFileSync(path.join(dist, '.vite/manifest.json'), 'utf8')) as Record<string, ManifestEntry>
+  const holdsChart = (key: string) =>
+    key.startsWith('node_modules/chart.js/') ||
+    (manifest[key]!.src ?? '').startsWith('node_modules/chart.js/') ||
+    fs.readFileSync(path.join(dist, manifest[key]!.file), 'utf8').includes(CHART_JS_MARK)
+  const withChart = new Set(Object.keys(manifest).filter(holdsChart))
+  expect(withChart.size, 'no chunk holds Chart.js').toBeGreaterThan(0)
+
+  // a key and everything it imports statically, transitively
+  const reach = (key: string, seen = new Set<string>()): Set<string> => {
+    if (seen.has(key) || !manifest[key]) return seen
+    seen.add(key)
+    for (const k of manifest[key]!.imports ?? []) reach(k, seen)
+    return seen
+  }
+  const [entryKey] = Object.entries(manifest).find(([, e]) => e.isEntry)!
+  const first = [...reach(entryKey)]
+  expect(first.filter((k) => withChart.has(k)), 'Chart.js in the first download').toEqual([])
+
+  const pagesWithChart = Object.keys(manifest)
+    .filter((k) => k.startsWith('src/pages/'))
+    .filter((k) => [...reach(k)].some((r) => withChart.has(r)))
+    .sort()
+  expect(pagesWithChart).toEqual(['src/pages/shuju/qushi/qushi.vue', 'src/pages/shuju/shuju.vue'])
+})
