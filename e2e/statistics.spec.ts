@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, shownAddress } from './fixtures'
-import { openPage, pageOf } from './pages'
+import { openPage, pageOf, toBottom } from './pages'
 import { dialog } from './ui'
 import { DEMO } from '../dev/fake-platform/demo.mjs'
 
@@ -9,6 +9,8 @@ const TAB = '/pages/shuju/shuju'
 const TREND = '/pages/shuju/qushi/qushi'
 const DATA = '/Shuju/getData'
 const CHART = '/Shuju/getChatDataForUchart'
+const VISITORS = '/pages/shuju/list/viewrylist'
+const VIEWLIST = '/View/getViewListData/'
 
 const field = (q: [string, string][], key: string) => q.find(([k]) => k === key)?.[1]
 
@@ -63,13 +65,12 @@ test('张经理\'s "全员数据" shows all staff\'s figures and draws the views
   const width = await page.evaluate(() => innerWidth)
   const box = (await canvas.boundingBox())!
   expect(Math.round(box.width)).toBe(Math.round((710 * width) / 750))
-  // the animation has run its course once the drawing stops changing
   await expect.poll(async () => (await canvasPixels(page, TAB)).palette, { timeout: 5000 }).toBeGreaterThan(300)
   const drawn = await canvasPixels(page, TAB)
   expect([drawn.width, drawn.height]).toEqual([Math.round((710 * width) / 750), Math.round((800 * width) / 750)])
   expect(drawn.drawn).toBeGreaterThan(2000)
-  await page.waitForTimeout(1200)
 
+  // nothing of the chart is near black: the dark pixels are the tooltip's
   const before = (await canvasPixels(page, TAB)).dark
   await canvas.tap({ position: { x: box.width / 2, y: box.height / 2 } })
   await expect.poll(async () => (await canvasPixels(page, TAB)).dark).toBeGreaterThan(before + 500)
@@ -102,4 +103,24 @@ test('the trend page draws the chart at the screen\'s width; "数据" goes back'
   expect(fake.sent(DATA)).toHaveLength(0)
   await pageOf(page, TREND).getByRole('tab', { name: '数据' }).click()
   await expect.poll(() => shownAddress(page)).toBe(HOME)
+})
+
+test('张经理\'s "+3" visitors of today open their list with his scope and period, which pages on to its end', async ({ fake, openApp, page }) => {
+  await openApp({ signedIn: true })
+  const tab = await openStatistics(page, DEMO.admin.uname)
+  const today = tab.locator('[data-block="my"] [data-kind="viewry"] [data-period="today"]').getByRole('button')
+  await expect(today).toHaveText('+3')
+  await today.click()
+  await expect.poll(() => shownAddress(page)).toBe(`${VISITORS}?rytype=my&timetype=today`)
+  const rows = pageOf(page, VISITORS).locator('.view-visitor')
+  await expect(rows).toHaveCount(10)
+  const first = fake.sent(VIEWLIST)[0]!.query
+  expect([field(first, 'rytype'), field(first, 'timetype'), field(first, 'v')]).toEqual(['my', 'today', '2'])
+
+  await toBottom(page, VISITORS)
+  await expect(rows).toHaveCount(20)
+  await toBottom(page, VISITORS)
+  await expect(rows).toHaveCount(23)
+  await expect(pageOf(page, VISITORS).getByText('没有更多数据了!')).toBeVisible()
+  expect(fake.sent(VIEWLIST).map((r) => field(r.query, 'pageno'))).toEqual(['1', '2', '3'])
 })
