@@ -8,7 +8,7 @@ import { log } from '@/platform/log'
 
 export interface ViewPagesOptions extends Pick<PagedListOptions<unknown>, 'endText'>, PagedPageOptions {}
 
-/** `fetch` asks for one page; `read` options say how its answer ends the list */
+/** `fetch` asks for one page; `opts` say when the end text shows and how an answer ends the list */
 export function useViewPages<T>(action: string, fetch: (pageno: number) => Promise<PagedListReply<T>>, opts: ViewPagesOptions = {}): PagedList<T> {
   const { endText, ...read } = opts
   return usePagedList<T>({
