@@ -157,3 +157,55 @@ export function median(values) {
   const m = Math.floor(s.length / 2)
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
 }
+
+/** in the page: let two frames pass, so that the scroll events and renders under way are done */
+const frames = (body) => body.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+
+/**
+ * A list page paged on by scrolling until it shows all pages but the last scripted one: the script
+ * time of that last page appended, from the scroll to the bottom through the pause and the answer
+ * to the rows drawn (an idle window of the same length taken off). `pages` answers of `action` are
+ * scripted (`page(n)` is the n-th answer, n from 1), each of `size` rows, drawn as `rowSelector`;
+ * `window` is how long after the request the page is given to take the answer in.
+ */
+export async function appendPageTime({ fake, openApp }, { address, action, page, pages, size, rowSelector, window = 300 }) {
+  fake.reset()
+  fake.script(action, Array.from({ length: pages }, (_, i) => page(i + 1)))
+  const app = await openApp()
+  try {
+    const { page: tab } = app
+    const path = address.replace(/^\//, '').split('?')[0]
+    await app.open(address)
+    const body = tab.locator(`[data-page="${path}"] .app-page__body`)
+    const rows = `[data-page="${path}"] ${rowSelector}`
+    const count = (n) => tab.waitForFunction(([sel, k]) => document.querySelectorAll(sel).length === k, [rows, n])
+    /** leave the bottom, so that the next scroll there counts as an arrival */
+    const above = async () => {
+      await frames(body)
+      await body.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 400))
+      await frames(body)
+    }
+    const toBottom = () => body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await count(size)
+    for (let shown = size; shown < (pages - 1) * size; shown += size) {
+      await above()
+      await toBottom()
+      await count(shown + size)
+    }
+
+    await above()
+    await sleep(window)
+    const idle = await app.scriptMs(() => sleep(2 * window + 300))
+    const asked = fake.sent(action).length
+    const busy = await app.scriptMs(async () => {
+      await toBottom()
+      await until(() => fake.sent(action).length > asked)
+      await sleep(window)
+    })
+    const shown = await tab.evaluate((sel) => document.querySelectorAll(sel).length, rows)
+    if (shown !== pages * size) throw new Error(`${shown} rows at the end of the window, not ${pages * size}: make the window longer`)
+    return busy - idle
+  } finally {
+    await app.close()
+  }
+}

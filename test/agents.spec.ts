@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { agentName, agentPhoneOk, avatarOf, invitationLink, isNoneCounted, qrcodeAddress, sharePicture } from '@/common/agents'
+import { agentName, agentPhoneOk, invitationLink, isNoneCounted, qrcodeAddress, sharePicture } from '@/common/agents'
 
 describe('referral agents', () => {
   it.each<[string, Parameters<typeof agentName>[0], string]>([
@@ -10,15 +10,6 @@ describe('referral agents', () => {
     ['nothing for neither', {}, ''],
   ])('an agent is shown by %s', (_name, agent, shown) => {
     expect(agentName(agent)).toBe(shown)
-  })
-
-  it.each<[unknown, string]>([
-    ['https://pics.example/j1.png', 'https://pics.example/j1.png'],
-    ['', 'DEFAULT'],
-    [null, 'DEFAULT'],
-    [undefined, 'DEFAULT'],
-  ])('avatar %j → %s', (headurl, shown) => {
-    expect(avatarOf(headurl, 'DEFAULT')).toBe(shown)
   })
 
   it.each([

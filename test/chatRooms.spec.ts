@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { avatarOf, badge, flagged, hasRoom, memberAvatar, roomAddress, roomOf, unreadShown } from '@/common/chatRooms'
+import { avatarOf } from '@/common/avatar'
+import { badge, flagged, hasRoom, memberAvatar, roomAddress, roomOf, unreadShown } from '@/common/chatRooms'
 import type { RoomMember } from '@/api/chat-controller'
 import { settings } from '@/app/settings'
 import { visitorRow } from './helpers/fixtures'
@@ -71,6 +72,7 @@ describe('chat rooms', () => {
     ['blanks', '  ', DEFAULT],
     ['not an address', 'javascript:alert(1)', DEFAULT],
     ['missing', undefined, DEFAULT],
+    ['null', null, DEFAULT],
   ])('an avatar given as %s is shown from %j', (_name, address, shown) => {
     expect(avatarOf(address)).toBe(shown)
   })

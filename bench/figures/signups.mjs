@@ -1,7 +1,7 @@
 // The sign-up list (`pages/kehu/kehu_jmp`) paged on to 300 rows (30 pages of 10 scripted answers
 // of "/Chat/getBids"): the script time of one more page appended under them, from the scroll to the
 // bottom through the 300 ms pause and the answer to the rows drawn.
-import { sleep, until } from '../lib.mjs'
+import { appendPageTime } from '../lib.mjs'
 
 export const names = ['signups append page at 300']
 /** the most script time each may take, in ms */
@@ -32,45 +32,15 @@ function signup(origin, k) {
 
 const page = (origin, n) => ({ body: { count: SIZE, list: Array.from({ length: SIZE }, (_, i) => signup(origin, (n - 1) * SIZE + i + 1)) } })
 
-/** in the page: let two frames pass, so that the scroll events and renders under way are done */
-const frames = (body) => body.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
-
-export async function run({ fake, openApp }) {
-  fake.reset()
-  fake.script(BIDS, Array.from({ length: PAGES }, (_, i) => page(fake.url, i + 1)))
-  const app = await openApp()
-  try {
-    const { page: tab } = app
-    await app.open(`/${LIST}`)
-    const body = tab.locator(`[data-page="${LIST}"] .app-page__body`)
-    const count = (n) => tab.waitForFunction(([sel, k]) => document.querySelectorAll(sel).length === k, [`[data-page="${LIST}"] .signup-row`, n])
-    /** leave the bottom, so that the next scroll there counts as an arrival */
-    const above = async () => {
-      await frames(body)
-      await body.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 400))
-      await frames(body)
-    }
-    const toBottom = () => body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await count(SIZE)
-    for (let shown = SIZE; shown < (PAGES - 1) * SIZE; shown += SIZE) {
-      await above()
-      await toBottom()
-      await count(shown + SIZE)
-    }
-
-    await above()
-    await sleep(WINDOW)
-    const idle = await app.scriptMs(() => sleep(2 * WINDOW + 300))
-    const asked = fake.sent(BIDS).length
-    const busy = await app.scriptMs(async () => {
-      await toBottom()
-      await until(() => fake.sent(BIDS).length > asked)
-      await sleep(WINDOW)
-    })
-    const shown = await body.evaluate((el) => el.querySelectorAll('.signup-row').length)
-    if (shown !== PAGES * SIZE) throw new Error(`${shown} rows at the end of the window, not ${PAGES * SIZE}: make WINDOW longer`)
-    return { 'signups append page at 300': { app: busy - idle } }
-  } finally {
-    await app.close()
-  }
+export async function run(ctx) {
+  const ms = await appendPageTime(ctx, {
+    address: `/${LIST}`,
+    action: BIDS,
+    page: (n) => page(ctx.fake.url, n),
+    pages: PAGES,
+    size: SIZE,
+    rowSelector: '.signup-row',
+    window: WINDOW,
+  })
+  return { 'signups append page at 300': { app: ms } }
 }

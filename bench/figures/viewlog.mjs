@@ -2,7 +2,7 @@
 // pages of 10 scripted answers of "/View/getViewlogListData/"): the script time of one more page
 // appended under them, from the scroll to the bottom through the 300 ms pause and the answer to the
 // rows drawn.
-import { sleep, until } from '../lib.mjs'
+import { appendPageTime } from '../lib.mjs'
 
 export const names = ['viewlog append page at 500']
 /** the most script time each may take, in ms */
@@ -29,45 +29,15 @@ function view(origin, k) {
 
 const page = (origin, n) => ({ body: { status: 1, count: SIZE, list: Array.from({ length: SIZE }, (_, i) => view(origin, (n - 1) * SIZE + i + 1)) } })
 
-/** in the page: let two frames pass, so that the scroll events and renders under way are done */
-const frames = (body) => body.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
-
-export async function run({ fake, openApp }) {
-  fake.reset()
-  fake.script(LOGS, Array.from({ length: PAGES }, (_, i) => page(fake.url, i + 1)))
-  const app = await openApp()
-  try {
-    const { page: tab } = app
-    await app.open(`/${LIST}?rytype=all&timetype=all`)
-    const body = tab.locator(`[data-page="${LIST}"] .app-page__body`)
-    const count = (n) => tab.waitForFunction(([sel, k]) => document.querySelectorAll(sel).length === k, [`[data-page="${LIST}"] .view-log`, n])
-    /** leave the bottom, so that the next scroll there counts as an arrival */
-    const above = async () => {
-      await frames(body)
-      await body.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 400))
-      await frames(body)
-    }
-    const toBottom = () => body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await count(SIZE)
-    for (let shown = SIZE; shown < (PAGES - 1) * SIZE; shown += SIZE) {
-      await above()
-      await toBottom()
-      await count(shown + SIZE)
-    }
-
-    await above()
-    await sleep(WINDOW)
-    const idle = await app.scriptMs(() => sleep(2 * WINDOW + 300))
-    const asked = fake.sent(LOGS).length
-    const busy = await app.scriptMs(async () => {
-      await toBottom()
-      await until(() => fake.sent(LOGS).length > asked)
-      await sleep(WINDOW)
-    })
-    const shown = await body.evaluate((el) => el.querySelectorAll('.view-log').length)
-    if (shown !== PAGES * SIZE) throw new Error(`${shown} rows at the end of the window, not ${PAGES * SIZE}: make WINDOW longer`)
-    return { 'viewlog append page at 500': { app: busy - idle } }
-  } finally {
-    await app.close()
-  }
+export async function run(ctx) {
+  const ms = await appendPageTime(ctx, {
+    address: `/${LIST}?rytype=all&timetype=all`,
+    action: LOGS,
+    page: (n) => page(ctx.fake.url, n),
+    pages: PAGES,
+    size: SIZE,
+    rowSelector: '.view-log',
+    window: WINDOW,
+  })
+  return { 'viewlog append page at 500': { app: ms } }
 }

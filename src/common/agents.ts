@@ -10,12 +10,6 @@ export function agentName(a: Pick<Agent, 'xingming' | 'nickname'> | null | undef
   return name !== '' ? name : asText(a?.nickname)
 }
 
-/** a person's avatar, or the default avatar when the address is "" */
-export function avatarOf(headurl: unknown, fallback = settings.defaultAvatar): string {
-  const url = asText(headurl)
-  return url !== '' ? url : fallback
-}
-
 /**
  * The team's QR picture for a ticket. The ticket is encoded: it is base64 text, whose "+" would
  * reach the picture service as a blank and whose "/" and "=" would break the query.

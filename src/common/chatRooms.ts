@@ -3,11 +3,10 @@
 // a signed customer), the avatar shown for a visitor, a member or a sign-up, and the address of the
 // chat room a row opens.
 import type { ChatConversation, ChatVisitor, RoomMember } from '@/api/chat-controller'
-import { settings } from '@/app/settings'
 import { pageUrl, type PageAddress } from '@/platform/runtime'
 import { isOne } from '@/store'
 import { asText as text } from './util/text'
-import { pictureSource } from './chatTime'
+import { avatarOf } from './avatar'
 
 /** the chat room a list opens: its id and name, and the visitor where the list knows one */
 export interface RoomOpening {
@@ -49,11 +48,6 @@ export function badge(n: unknown): number | null {
 
 /** a row's flag ("业主", signed): "1" as number or text */
 export const flagged = (v: unknown): boolean => isOne(v)
-
-/** where an avatar of the server is shown from; the default avatar for none (or no usable address) */
-export function avatarOf(address: unknown): string {
-  return pictureSource(address, { serverurl: settings.serverurl, isLocal: () => false }) || settings.defaultAvatar
-}
 
 /** a room member's avatar: the first of `picpath` and `headurl` that is set, else the default */
 export function memberAvatar(m: RoomMember): string {
