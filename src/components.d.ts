@@ -11,6 +11,7 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    AgentRow: typeof import('./components/jingjiren/AgentRow.vue')['default']
     AgreementOverlay: typeof import('./components/AgreementOverlay.vue')['default']
     BackActionHeader: typeof import('./components/BackActionHeader.vue')['default']
     BidCard: typeof import('./components/bids/BidCard.vue')['default']
@@ -24,12 +25,17 @@ declare module 'vue' {
     CodeRow: typeof import('./components/account/CodeRow.vue')['default']
     ComplaintBox: typeof import('./components/chat/ComplaintBox.vue')['default']
     ConsentRow: typeof import('./components/ConsentRow.vue')['default']
+    ContentFigures: typeof import('./components/shuju/ContentFigures.vue')['default']
+    CustomerRow: typeof import('./components/jingjiren/CustomerRow.vue')['default']
+    EmptyAgents: typeof import('./components/jingjiren/EmptyAgents.vue')['default']
     FieldRow: typeof import('./components/form/FieldRow.vue')['default']
+    FigureSections: typeof import('./components/shuju/FigureSections.vue')['default']
     FixedButton: typeof import('./components/FixedButton.vue')['default']
     FormButton: typeof import('./components/form/FormButton.vue')['default']
     FormNote: typeof import('./components/form/FormNote.vue')['default']
     LeadCard: typeof import('./components/bids/lead/LeadCard.vue')['default']
     LeadLine: typeof import('./components/bids/lead/LeadLine.vue')['default']
+    LineChart: typeof import('./components/LineChart.vue')['default']
     ListFooter: typeof import('./components/ListFooter.vue')['default']
     ListScreen: typeof import('./components/ListScreen.vue')['default']
     Mymodal: typeof import('./components/mymodal.vue')['default']
@@ -57,6 +63,8 @@ declare module 'vue' {
     VanRadio: typeof import('vant/es')['Radio']
     VanRadioGroup: typeof import('vant/es')['RadioGroup']
     VanSwitch: typeof import('vant/es')['Switch']
+    ViewLogRow: typeof import('./components/liulan/ViewLogRow.vue')['default']
+    ViewVisitorRow: typeof import('./components/liulan/ViewVisitorRow.vue')['default']
     VisitorRow: typeof import('./components/chatList/VisitorRow.vue')['default']
   }
 }
