@@ -5,9 +5,7 @@
 // `useSearchedList` puts the search and a paged list together; `useSearchedRows` is the one of the
 // lead lists, over rows pages.
 import { ref, type Ref } from 'vue'
-import { transportFailText } from '@/api/request'
 import type { RowsReply } from '@/api/types'
-import { log } from '@/platform/log'
 import { PAGE_SIZE, rowsPage, usePagedList, type PageAnswer, type PagedList } from './usePagedList'
 import { usePageResult } from './usePageResult'
 
@@ -86,14 +84,8 @@ export function useSearchedList<T, R>(
   const search = useListSearch(() => void list.reload({ quiet: true }), opts)
   const list = usePagedList<T>({
     endless: opts.endless,
-    load: (pageno) =>
-      fetch(pageno, search.keyword()).then(
-        (r) => read(r, pageno),
-        (err: unknown) => {
-          log(action + ' failed:', transportFailText(err))
-          throw err
-        },
-      ),
+    action,
+    load: (pageno) => fetch(pageno, search.keyword()).then((r) => read(r, pageno)),
   })
   if (opts.refreshOn) {
     usePageResult(opts.refreshOn, (payload) => {

@@ -7,7 +7,8 @@
 // thread that loads older messages at its top), and a reload can go without the loading picture (a
 // search).
 import { computed, getCurrentScope, onScopeDispose, reactive, ref, type ComputedRef, type Ref } from 'vue'
-import { isOk } from '@/api/request'
+import { isOk, transportFailText } from '@/api/request'
+import { log } from '@/platform/log'
 import type { MoreListReply, PagedListReply, RowsReply } from '@/api/types'
 
 export const FOOTER_LOADING = '加载中...'
@@ -26,6 +27,8 @@ export interface PageAnswer<T> {
 export interface PagedListOptions<T> {
   /** ask for one page and read its reply (pagedPage, morePage, rowsPage); a rejection is a failed page */
   load(pageno: number): Promise<PageAnswer<T>>
+  /** the action's name: a page that gets no answer is written to the log under it ("<action> failed: …") */
+  action?: string
   /** the first page's number: 1, or 0 on lists that count from 0 */
   firstPage?: number
   /** ms between reaching the bottom and asking for the next page */
@@ -110,7 +113,11 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
   let dropWaiting: (() => void) | null = null
 
   /** one page: its answer, or 'failed' when the request came to nothing */
-  const ask = (n: number): Promise<PageAnswer<T> | 'failed'> => opts.load(n).catch(() => 'failed' as const)
+  const ask = (n: number): Promise<PageAnswer<T> | 'failed'> =>
+    opts.load(n).catch((err: unknown) => {
+      if (opts.action) log(opts.action + ' failed:', transportFailText(err))
+      return 'failed' as const
+    })
 
   /** a page that did not count: the state says why */
   function lost(a: PageAnswer<T> | 'failed'): a is 'failed' | (PageAnswer<T> & { ok: false }) {

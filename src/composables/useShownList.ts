@@ -8,9 +8,7 @@
 //   every show lists everything with the loading picture, the field keeping its text, and every
 //   edit of the field lists everything again until the search button asks with its text.
 import { CHAT_PAGE_SIZE } from '@/api/chat-controller'
-import { transportFailText } from '@/api/request'
 import type { PagedListReply } from '@/api/types'
-import { log } from '@/platform/log'
 import { onShow } from '@/platform/runtime'
 import { useSearchedList, type SearchedList } from './useListSearch'
 import { pagedPage, usePagedList, type PagedList } from './usePagedList'
@@ -21,11 +19,8 @@ const read = <T>(r: PagedListReply<T>) => pagedPage(r, CHAT_PAGE_SIZE, { status:
 export function useShownList<T>(action: string, fetch: (pageno: number) => Promise<PagedListReply<T>>): PagedList<T> {
   const list = usePagedList<T>({
     endUnderFirst: true,
-    load: (pageno) =>
-      fetch(pageno).then(read, (err: unknown) => {
-        log(action + ' failed:', transportFailText(err))
-        throw err
-      }),
+    action,
+    load: (pageno) => fetch(pageno).then(read),
   })
   /** a first page has come in since the page opened */
   let answered = false

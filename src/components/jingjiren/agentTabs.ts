@@ -4,9 +4,7 @@
 // once a bottom found the current tab's end.
 import { reactive, ref, type Ref } from 'vue'
 import { AGENT_PAGE_SIZE, getDataList1, getDataList2, type AgentCustomer, type AgentVisit } from '@/api/user-controller'
-import { transportFailText } from '@/api/request'
 import { FOOTER_END, FOOTER_LOADING, pagedPage, usePagedList, type PagedList } from '@/composables/usePagedList'
-import { log } from '@/platform/log'
 
 export interface AgentTabs {
   /** the tab shown: 0 visits, 1 today's customers, 2 all customers */
@@ -23,22 +21,17 @@ export interface AgentTabs {
 
 /** `shareid2` gives the agent's id once the page has its query */
 export function useAgentTabs(shareid2: () => string): AgentTabs {
-  const logged =
-    <T>(action: string, ask: (pageno: number) => Promise<T>) =>
-    (pageno: number): Promise<T> =>
-      ask(pageno).catch((err: unknown) => {
-        log(action + ' failed:', transportFailText(err))
-        throw err
-      })
-
   const visits = usePagedList<AgentVisit>({
-    load: logged('getDataList1', (n) => getDataList1(shareid2(), n).then((r) => pagedPage(r, AGENT_PAGE_SIZE))),
+    action: 'getDataList1',
+    load: (n) => getDataList1(shareid2(), n).then((r) => pagedPage(r, AGENT_PAGE_SIZE)),
   })
   const today = usePagedList<AgentCustomer>({
-    load: logged('getDataList2', (n) => getDataList2(shareid2(), n, true).then((r) => pagedPage(r, AGENT_PAGE_SIZE))),
+    action: 'getDataList2',
+    load: (n) => getDataList2(shareid2(), n, true).then((r) => pagedPage(r, AGENT_PAGE_SIZE)),
   })
   const all = usePagedList<AgentCustomer>({
-    load: logged('getDataList2', (n) => getDataList2(shareid2(), n, false).then((r) => pagedPage(r, AGENT_PAGE_SIZE))),
+    action: 'getDataList2',
+    load: (n) => getDataList2(shareid2(), n, false).then((r) => pagedPage(r, AGENT_PAGE_SIZE)),
   })
   const lists: PagedList<unknown>[] = [visits, today, all]
   const chosen = [false, false, false]

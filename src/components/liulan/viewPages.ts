@@ -1,10 +1,8 @@
 // The paged lists of the browsing records: ten rows a page of the View controller's answers, 300 ms
 // before a further page, and a page without an answer written to the log under its action's name.
 import { VIEW_PAGE_SIZE } from '@/api/view-controller'
-import { transportFailText } from '@/api/request'
 import type { PagedListReply } from '@/api/types'
 import { pagedPage, usePagedList, type PagedList, type PagedListOptions, type PagedPageOptions } from '@/composables/usePagedList'
-import { log } from '@/platform/log'
 
 export interface ViewPagesOptions extends Pick<PagedListOptions<unknown>, 'endText'>, PagedPageOptions {}
 
@@ -13,13 +11,7 @@ export function useViewPages<T>(action: string, fetch: (pageno: number) => Promi
   const { endText, ...read } = opts
   return usePagedList<T>({
     endText,
-    load: (pageno) =>
-      fetch(pageno).then(
-        (r) => pagedPage(r, VIEW_PAGE_SIZE, read),
-        (err: unknown) => {
-          log(action + ' failed:', transportFailText(err))
-          throw err
-        },
-      ),
+    action,
+    load: (pageno) => fetch(pageno).then((r) => pagedPage(r, VIEW_PAGE_SIZE, read)),
   })
 }
