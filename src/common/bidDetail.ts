@@ -131,10 +131,12 @@ export interface SumFigure {
   hot: boolean
 }
 
+/** a figure (a number or numeric text) above 0; missing or "" is not */
+export const above0 = (v: unknown): boolean => text(v) !== '' && Number(text(v)) > 0
+
 /** today's or yesterday's figure: "+n" and highlighted above 0, else "0" whatever came */
 export function riseFigure(v: unknown): SumFigure {
-  const t = text(v)
-  return t !== '' && Number(t) > 0 ? { text: '+' + t, hot: true } : { text: '0', hot: false }
+  return above0(v) ? { text: '+' + text(v), hot: true } : { text: '0', hot: false }
 }
 
 /** a total: the value as it is, nothing for a missing one, never highlighted */

@@ -2,7 +2,7 @@
 // which figures open the list of what they count, and the content figures with the favourites
 // ranking. The answers carry no status; a missing figure counts as not above 0.
 import type { ContentReply, Figure, FiguresReply } from '@/api/shuju-controller'
-import { riseFigure, totalFigure } from './bidDetail'
+import { above0, riseFigure, totalFigure } from './bidDetail'
 import { asText as text } from './util/text'
 import { pageUrl, type PageAddress, type PagePath } from '@/platform/runtime'
 
@@ -68,8 +68,6 @@ export interface FigureCell {
   /** a tap opens the list of what the figure counts */
   opens: boolean
 }
-
-const above0 = (v: unknown): boolean => text(v) !== '' && Number(text(v)) > 0
 
 /**
  * Today's and yesterday's figures: "+n" in the accent colour above 0, else "0". The total: as the
