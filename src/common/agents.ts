@@ -2,6 +2,7 @@
 // invitation link, the phone check of the edit form, and the three tabs of an agent's data page.
 import type { Agent } from '@/api/user-controller'
 import { settings } from '@/app/settings'
+import { testing } from '@/common/inputRules'
 import { asText } from '@/common/util/text'
 
 /** the name staff entered, or the WeChat nickname while there is none */
@@ -28,11 +29,9 @@ export function sharePicture(headurl: string, cplogo: string, fallback = setting
   return headurl !== '' ? headurl : cplogo !== '' ? cplogo : fallback
 }
 
-const MOBILE = /^1[3456789]\d{9}$/
-
 /** the edit form takes an empty phone, or a mobile number of 11 digits starting 13 to 19 */
 export function agentPhoneOk(telphone: string): boolean {
-  return telphone === '' || MOBILE.test(telphone)
+  return telphone === '' || testing(telphone, 'mobile')
 }
 
 /** a counter that says nothing was credited: 0 as a number or as a text ("" or a missing one says nothing) */

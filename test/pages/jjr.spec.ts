@@ -422,6 +422,7 @@ describe('agent form', () => {
     ['without the agent', { data: { status: 1 } }],
   ])('before the agent loaded (%s) "提交" sends nothing and asks for the agent again under "加载中"', async (_name, reply) => {
     const app = await openForm({ [GET]: [reply, { hold: true }] })
+    expect(['xingming', 'telphone', 'qudao'].map((n) => field(app, n).disabled)).toEqual([true, true, true])
     await typeInto(field(app, 'xingming'), '梁亮')
     await submit(app)
     expect(app.http.sent(SAVE)).toEqual([])
@@ -431,6 +432,7 @@ describe('agent form', () => {
     await flush()
     expect(uiHistory.at(-1)).toEqual({ kind: 'hideLoading' })
     expect(values(app)).toEqual(['阿亮', '梁亮', '13900001111', '家居卖场'])
+    expect(['xingming', 'telphone', 'qudao'].map((n) => field(app, n).disabled)).toEqual([false, false, false])
     await submit(app)
     expect(app.http.last(SAVE)!.fields).toMatchObject({ id: 'J2', telphone: '13900001111', qudao: '家居卖场' })
   })
