@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, shellCalls, shownAddress } from './fixtures'
-import { pageOf } from './pages'
+import { pageOf, toBottom } from './pages'
 import { dialog, toast } from './ui'
 import { DEMO } from '../dev/fake-platform/demo.mjs'
 
@@ -9,19 +9,6 @@ const INVITE = '/pages/jingjiren/jingjiren'
 const LIST = '/pages/jingjiren/jjr-list/jjr-list'
 const DETAIL = '/pages/jingjiren/jjr-detail/jjr-detail'
 const EDIT = '/pages/jingjiren/jjr-edit/jjr-edit'
-
-/**
- * scroll the data page down to its bottom as a finger does, from a little above it: a tab switched
- * to may have left the page at its top with the bottom already counted as reached
- */
-const toBottom = (page: Page, address: string) =>
-  pageOf(page, address)
-    .locator('.app-page__body')
-    .evaluate(async (el) => {
-      el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 200))
-      await new Promise((r) => setTimeout(r, 100))
-      el.scrollTo(0, el.scrollHeight)
-    })
 
 /** the home tab's "全民经纪人", once the home tab shows the signed-in 张经理 */
 async function openInvitation(page: Page) {

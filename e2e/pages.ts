@@ -27,12 +27,15 @@ export function address(path: string, query: Record<string, string>): string {
 /** the element of an open page, by its address without the query ("/pages/…") */
 export const pageOf = (page: Page, address: string) => page.locator(`[data-page="${address.slice(1)}"]`)
 
-/** scroll an open page's body to its bottom from above, so that the arrival there counts */
+/**
+ * scroll a page down to its bottom as a finger does, from a little above it (so the arrival counts
+ * also when the page was already at its bottom, or at its top after a tab switch)
+ */
 export const toBottom = (page: Page, address: string) =>
   pageOf(page, address)
     .locator('.app-page__body')
     .evaluate(async (el) => {
-      el.scrollTo(0, 0)
+      el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 200))
       await new Promise((r) => setTimeout(r, 100))
       el.scrollTo(0, el.scrollHeight)
     })

@@ -407,6 +407,17 @@ describe('agent form', () => {
     expect(stackPaths()).toEqual([INVITE, LIST, DETAIL])
   })
 
+  it('a save answered after the form was left shows nothing and goes back no further', async () => {
+    const app = await openForm({ [SAVE]: { hold: true }, [GET]: loaded({ xingming: '梁亮' }) })
+    await submit(app)
+    navigateBack()
+    await flush()
+    app.http.last(SAVE)!.reply({ status: 1, info: '保存成功' })
+    await flush()
+    expect(toasts()).toEqual([])
+    expect(stackPaths()).toEqual([INVITE, LIST, DETAIL])
+  })
+
   it('a double tap saves once', async () => {
     const app = await openForm({ [SAVE]: { hold: true }, [GET]: loaded({ xingming: '梁亮' }) })
     const button = app.page().querySelector<HTMLButtonElement>('button[type="submit"]')!

@@ -55,7 +55,7 @@ describe('browsing records: paging', () => {
 
   it.each(
     named.flatMap(([name, p]) => [
-      [name, 'refused', p, { data: { status: 0, count: 10, list: [] } }],
+      [name, 'refused', p, { data: { status: 0, count: 10, list: [p.row(99)] } }],
       [name, 'without an answer', p, { fail: 'request:fail timeout' }],
     ] as [string, string, ViewListPage, FakeReply][]),
   )('%s: a page 2 %s is asked again at the next bottom; a later accepted page shows the rows again', async (_name, _how, p, lost) => {
