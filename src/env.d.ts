@@ -9,6 +9,9 @@ interface ImportMetaEnv {
   readonly VITE_SHAREPIC_URL?: string
   readonly VITE_MAP_KEY?: string
   readonly VITE_DEFAULT_MAP_LOCATION?: string
+  readonly VITE_DEFAULT_MAP_ZONE?: string
+  readonly VITE_DEFAULT_MAP_ZONETXT?: string
+  readonly VITE_DEFAULT_MAP_ADDRESS?: string
   readonly VITE_WX_AVATAR_HOST?: string
   readonly VITE_DEFAULT_AVATAR?: string
   readonly VITE_WX_QRCODE_URL?: string

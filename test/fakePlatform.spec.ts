@@ -60,12 +60,28 @@ describe('the demo data', () => {
     const phrase = '/Gongdi/getJdHs/?id=2'
     expect(await api(phrase)).toEqual({
       status: 1,
-      hsobj: { jdid: '3', jdmc: '水电改造', hstxt: '水电改造完成，已做打压测试，线路横平竖直，欢迎验收。' },
+      hsobj: { jdid: '2104', jdmc: '水电', hstxt: '水电改造完成，已做打压测试，线路横平竖直，欢迎验收。' },
     })
     fake.data.phrases[1]!.hstxt = '改过的话术'
     expect(await api(phrase)).toMatchObject({ hsobj: { hstxt: '改过的话术' } })
     await reset()
     expect(await api(phrase)).toMatchObject({ hsobj: { hstxt: '水电改造完成，已做打压测试，线路横平竖直，欢迎验收。' } })
+  })
+
+  it('pages through the sites, puts a created one first and answers the map page its demo places', async () => {
+    type Page = { count?: number; list?: { id: string }[]; MoreList?: { id: string }[] }
+    const ids = (r: unknown, key: 'list' | 'MoreList') => ((r as Page)[key] ?? []).map((s) => s.id)
+    const first = (await api('/Gongdi/index/?cpid=2001&pagesize=10')) as Page
+    expect([first.count, ids(first, 'list')[0]]).toEqual([10, '13'])
+    const more = (await api('/Gongdi/getMoreinfo/?cpid=2001&pageno=1&pagesize=10')) as Page
+    expect([more.count, ids(more, 'MoreList')]).toEqual([3, ['3', '2', '1']])
+    const made = await api(`/Gongdi/doSavedata/?cpid=2001&wsname=${encodeURIComponent('新工地')}&buildingname=x&curjd=2101`)
+    expect(made).toEqual({ status: 1, info: '创建成功', newid: 14 })
+    expect(ids(await api('/Gongdi/index/?cpid=2001&pagesize=10'), 'list')[0]).toBe('14')
+    const places = (await (await fetch(`${fake.url}/hybrid/html/demo-places.json`)).json()) as { name: string }[]
+    expect(places.map((p) => p.name)).toContain('万科城')
+    await reset()
+    expect(ids(await api('/Gongdi/index/?cpid=2001&pagesize=10'), 'list')[0]).toBe('13')
   })
 })
 

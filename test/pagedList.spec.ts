@@ -279,6 +279,8 @@ describe('reading list replies', () => {
     ['a full paged page without a list goes on', pagedPage({ status: 1, count: 10 }, 10), { ok: true, rows: [], ended: false }],
     ['a full paged page without a list ends where the list says so', pagedPage({ status: 1, count: 10 }, 10, { endWithoutList: true }), { ok: true, rows: [], ended: true }],
     ['a list that is no array counts as none', pagedPage({ status: '1', count: 10, list: null as unknown as number[] }, 10, { endWithoutList: true }), { ok: true, rows: [], ended: true }],
+    ['a full "getMore" page whose list is null ends where the list says so', morePage({ status: 1, count: 10, MoreList: null }, 10, { endWithoutList: true }), { ok: true, rows: [], ended: true }],
+    ['a full "getMore" page whose list is null goes on elsewhere', morePage({ status: 1, count: 10, MoreList: null }, 10), { ok: true, rows: [], ended: false }],
     ['a full paged page with its list goes on there too', pagedPage({ status: 1, count: 10, list: [1] }, 10, { endWithoutList: true }), { ok: true, rows: [1], ended: false }],
   ])('%s', (_what, answer, expected) => {
     expect(answer).toEqual(expected)

@@ -81,6 +81,49 @@ export interface DemoPhrase {
   hstxt: string
 }
 
+/** a construction site: the record "/Gongdi/getGongdiObj/" answers, with its company */
+export interface DemoSite {
+  id: string
+  cpid: string
+  wsname: string
+  buildingname: string
+  buildingid: string
+  address: string
+  lat: string
+  lng: string
+  zone: string
+  zonetxt: string
+  shi: number | string
+  ting: number | string
+  wei: number | string
+  harea: number | string
+  htype: string
+  htypes: string
+  hprice: string
+  hprices: string
+  ctfg: string
+  ctfgs: string
+  zxtype: string
+  curjd: string
+  curjdtxt: string
+  jdtemp: string
+  isshow: number | string
+  isend: number | string
+  fmpath: string
+  fm_filepath: string
+  fm_filename: string
+  clickcount: number
+  sgalcount: number
+}
+
+export interface DemoStageTemplate {
+  id: string
+  cpid: string
+  mingcheng: string
+  isdefault: number
+  jdids: string[]
+}
+
 export interface DemoUpload {
   /** the file name under /uploads/ */
   name: string
@@ -103,8 +146,14 @@ export interface DemoData {
   companies: DemoCompany[]
   /** the last SMS code sent to each phone */
   smsSent: Record<string, { code: string; moduletype: string }>
-  /** the stage phrases ("/Gongdi/getJdHs/") */
+  /** the stage phrases, stage ids of the base stages */
   phrases: DemoPhrase[]
+  /** the construction sites, newest first (the site list's order) */
+  sites: DemoSite[]
+  /** the sites a member may not update ("addGdbb") or set ("setting"), with the server's words */
+  siteRefusals: { userid: string; gdid: string; opttype: 'addGdbb' | 'setting'; msg: string }[]
+  /** the stage templates; `jdids` the base stages each holds, in order */
+  stageTemplates: DemoStageTemplate[]
   /** the addresses given a short address ("/Index/changeurl/"), in order */
   shortLinks: string[]
   /** the last account code sent to each phone ("/Index/sendcode/") */

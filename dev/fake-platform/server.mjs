@@ -62,7 +62,8 @@ async function loadRoutes(dir) {
       owners[p] = f
       merged[p] = handler
     }
-    // web pages outside the API (the company micro-site): (path, { data, origin }) => html | null
+    // web pages and files outside the API (the company micro-site, the map page's demo places):
+    // (path, { data, origin }) => html | { type, body } | null
     if (typeof mod.pages === 'function') pages.push(mod.pages)
     // the demo records of the file's controller, added to every new demo data
     if (typeof mod.seed === 'function') seeds.push(mod.seed)
@@ -239,8 +240,9 @@ export async function startFakePlatform({
       return send(res, 404, 'not found', 'text/plain')
     }
     for (const webPage of webPages) {
-      const html = webPage(p, { data, origin })
-      if (html) return send(res, 200, html, 'text/html; charset=utf-8')
+      const page = webPage(p, { data, origin })
+      if (typeof page === 'string' && page !== '') return send(res, 200, page, 'text/html; charset=utf-8')
+      if (page && typeof page === 'object') return send(res, 200, page.body, page.type)
     }
     // the built app
     if (!distDir || !fs.existsSync(distDir)) return send(res, 404, 'the app is not built (npm run build)', 'text/plain')

@@ -140,3 +140,18 @@ export interface CityListReply extends ApiReply {
 export function getCityList(): Promise<CityListReply> {
   return apiGet<CityListReply>('/Index/getCityList/')
 }
+
+/** the company city's name and map centre (longitude `placex`, latitude `placey`) */
+export interface CityObj {
+  cityname?: string | null
+  placex?: string | number | null
+  placey?: string | number | null
+}
+
+/** read without a status test: an answer without `cityobj` has no city */
+export interface CityInfoReply extends ApiReply {
+  cityobj?: CityObj | null
+}
+
+export const getCityinfo = (): Promise<CityInfoReply> =>
+  apiGet<CityInfoReply>('/Index/getCityinfo/', [['cityid', useAppStore().cityid]])

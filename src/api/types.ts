@@ -18,7 +18,7 @@ export interface PagedListReply<T> extends ApiReply {
 /** first page from a list action given `pagesize`, next pages from its "getMore" action */
 export interface MoreListReply<T> extends ApiReply {
   count?: number | string
-  MoreList?: T[]
+  MoreList?: T[] | null
 }
 
 /** platform-lead lists: `total` is all rows */
@@ -42,6 +42,12 @@ export interface UploadReply {
   status?: Status
   picpath?: string
   info?: string
+}
+
+/** the district of a map point */
+export interface ZoneReply extends ApiReply {
+  zone?: number | string | null
+  zonetxt?: string | null
 }
 
 /** a statistics list's scope ("my", "all") and period ("today", "yesterday", "all"), as its figure opened it */

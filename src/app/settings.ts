@@ -11,6 +11,23 @@ function read(value: string | undefined, fallback: string): string {
 const env = import.meta.env
 const origin = servedOrigin()
 
+/** a map position with its district and address */
+export interface MapLocation {
+  /** decimal degrees, as text */
+  lng: string
+  lat: string
+  /** the district's code and name */
+  zone: string
+  zonetxt: string
+  address: string
+}
+
+/** "longitude,latitude" and the district and address of the build's variables */
+function mapLocation(point: string, zone: string, zonetxt: string, address: string): MapLocation {
+  const [lng = '', lat = ''] = point.split(',').map((t) => t.trim())
+  return { lng, lat, zone, zonetxt, address }
+}
+
 export interface Settings {
   /** the platform server: scheme and host, no trailing "/" */
   serverurl: string
@@ -25,8 +42,8 @@ export interface Settings {
   sharepicurl: string
   /** web key of the map service; "" means no map */
   mapKey: string
-  /** default map position of the site and case forms: "longitude,latitude" */
-  defaultMapLocation: string
+  /** where the site and case forms start before a place is picked on the map */
+  defaultMapLocation: MapLocation
   /** host name that WeChat's avatar addresses contain */
   wxAvatarHost: string
   /** the platform's default avatar */
@@ -51,7 +68,12 @@ function build(): Settings {
     staticurl2: read(env.VITE_STATIC_URL2, origin),
     sharepicurl: read(env.VITE_SHAREPIC_URL, origin),
     mapKey: (env.VITE_MAP_KEY ?? '').trim(),
-    defaultMapLocation: read(env.VITE_DEFAULT_MAP_LOCATION, '117.12,36.65'),
+    defaultMapLocation: mapLocation(
+      read(env.VITE_DEFAULT_MAP_LOCATION, '117.12,36.65'),
+      read(env.VITE_DEFAULT_MAP_ZONE, '370102'),
+      read(env.VITE_DEFAULT_MAP_ZONETXT, '历下区'),
+      read(env.VITE_DEFAULT_MAP_ADDRESS, '山东省济南市历下区'),
+    ),
     wxAvatarHost: read(env.VITE_WX_AVATAR_HOST, 'thirdwx.qlogo.cn'),
     defaultAvatar: read(env.VITE_DEFAULT_AVATAR, staticurl + '/pelix/default/head_common.png'),
     wxQrcodeUrl: read(env.VITE_WX_QRCODE_URL, origin),
@@ -62,3 +84,4 @@ function build(): Settings {
 
 /** read-only for the app's whole run */
 export const settings: Readonly<Settings> = Object.freeze(build())
+Object.freeze(settings.defaultMapLocation)

@@ -5,8 +5,11 @@ import { modal, toast } from '@/platform/ui'
 
 /** eleven ASCII digits: "1", then one of 3 to 9, then nine more */
 const MOBILE = /^1[3-9][0-9]{9}$/
-/** ASCII digits with at most one decimal point and a digit on each side of it */
-const DECIMAL = /^[0-9]+(\.[0-9]+)?$/
+/**
+ * A number above zero: ASCII digits with at most one decimal point, a digit on each side of it and a
+ * digit other than 0 somewhere (leading zeros pass: 007.0)
+ */
+const POSITIVE_DECIMAL = /^(\d*[1-9]\d*|\d*[1-9]\d*\.\d+|\d+\.\d*[1-9]\d*)$/
 const LINE_BREAK = /[\r\n]/
 
 /**
@@ -20,8 +23,13 @@ export function testing(value: string | null | undefined, kind: string): boolean
   }
   const v = String(value)
   if (kind === 'mobile') return MOBILE.test(v)
-  if (kind === 'price') return DECIMAL.test(v) && /[1-9]/.test(v)
+  if (kind === 'price') return POSITIVE_DECIMAL.test(v)
   return v.length >= 1 && v.length <= 50 && !LINE_BREAK.test(v)
+}
+
+/** a floor area as typed: a number above zero (the price rule) */
+export function areaOk(value: string): boolean {
+  return POSITIVE_DECIMAL.test(value)
 }
 
 /** at least 6 characters, with at least one ASCII letter and one ASCII digit */

@@ -7,8 +7,8 @@
 // nothing more happens.
 import { apiUpload, isOk, replyText, transportFailText } from '@/api/request'
 import type { UploadReply } from '@/api/types'
-import { choosePictures, type ChosenPicture, type PictureSource } from '@/platform/pictures'
-import { FacilityError } from '@/platform/facility'
+import type { ChosenPicture, PictureSource } from '@/platform/pictures'
+import { choosePicturesQuietly } from '@/common/pictureUpload'
 import { onUnload } from '@/platform/runtime'
 import { hideLoading, modal, showLoading } from '@/platform/ui'
 import { log } from '@/platform/log'
@@ -31,8 +31,6 @@ export interface ChatPictures {
   /** choose pictures from the album or the camera and upload them; resolves once all are started */
   pick(source: PictureSource): Promise<void>
 }
-
-const cancelled = (err: unknown): boolean => err instanceof FacilityError && /cancel/.test(err.errMsg)
 
 export function useChatPictures(onUploaded: PictureUploaded): ChatPictures {
   const life = usePageLife()
@@ -78,14 +76,7 @@ export function useChatPictures(onUploaded: PictureUploaded): ChatPictures {
   }
 
   async function pick(source: PictureSource): Promise<void> {
-    const chosen = await choosing.run(async () => {
-      try {
-        return await choosePictures({ count: CHAT_PICTURES_MAX, sizeType: ['original'], sourceType: [source] })
-      } catch (err) {
-        if (!cancelled(err)) log('choosePictures failed:', transportFailText(err))
-        return []
-      }
-    })
+    const chosen = await choosing.run(() => choosePicturesQuietly({ count: CHAT_PICTURES_MAX, sizeType: ['original'], sourceType: [source] }))
     const pictures = (chosen ?? []).slice(0, CHAT_PICTURES_MAX)
     if (!pictures.length || !life.isOpen()) return
     showLoading('上传中')

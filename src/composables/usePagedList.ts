@@ -236,10 +236,11 @@ export function pagedPage<T>(r: PagedListReply<T> | null | undefined, pagesize: 
   return { ok: o.status === false || isOk(r?.status), rows, ended }
 }
 
-/** a MoreListReply page of a "getMore" action */
-export function morePage<T>(r: MoreListReply<T> | null | undefined, pagesize: number): PageAnswer<T> {
-  const rows = Array.isArray(r?.MoreList) ? r.MoreList : []
-  return { ok: isOk(r?.status), rows, ended: num(r?.count) < pagesize }
+/** a MoreListReply page of a "getMore" action; with `endWithoutList` an answer without a `MoreList` (null) ends the list */
+export function morePage<T>(r: MoreListReply<T> | null | undefined, pagesize: number, o: Pick<PagedPageOptions, 'endWithoutList'> = {}): PageAnswer<T> {
+  const list = r?.MoreList
+  const rows = Array.isArray(list) ? list : []
+  return { ok: isOk(r?.status), rows, ended: num(r?.count) < pagesize || (o.endWithoutList === true && !Array.isArray(list)) }
 }
 
 /** a RowsReply: page 1 is the last when `total` is below the page size, a later page when `total` is at most pagesize × pageno */

@@ -1,5 +1,5 @@
 // Index controller: the sign-in check, the sign-in record, the home summary, the name update, the
-// city list and the codes of the signed-in account pages (every phone receives DEMO.smsCode).
+// city list, the company city's centre and the codes of the signed-in account pages (every phone receives DEMO.smsCode).
 import { DEMO, companyOf, findUser, findUserByPhone } from '../accounts.mjs'
 
 const MOBILE = /^1[3-9][0-9]{9}$/
@@ -100,6 +100,12 @@ export const routes = {
     return { status: 1, info: '发送成功' }
   },
   '/Index/getCityList/': ({ data }) => ({ status: 1, citylist: data.cities }),
+  // the company city's name and map centre; a city the server does not know has no cityobj
+  '/Index/getCityinfo/': ({ q, data }) => {
+    const c = [data.company, ...(data.companies ?? [])].find((x) => String(x.cityid) === String(q.cityid ?? ''))
+    if (!c) return { status: 0 }
+    return { status: 1, cityobj: { cityname: c.cityname, placex: c.placex, placey: c.placey } }
+  },
   '/Index/updateuname/': ({ q, data }) => {
     const u = findUser(data, q.userid)
     if (!u || (q.newuname ?? '').trim() === '') return { status: 0 }
