@@ -50,6 +50,14 @@ export interface PageHandle {
   isOpen(): boolean
   /** the page is the one shown on top of the stack */
   isTop(): boolean
+  /** scroll the page to `top` (px), animated when `duration` (ms) is above 0 */
+  scrollTo(top: number, duration?: number): void
+}
+
+/** the scrolling body of a page of the frame */
+function pageBody(inst: PageInstance): HTMLElement | null {
+  if (typeof document === 'undefined') return null
+  return document.querySelector<HTMLElement>(`[data-page-id="${inst.id}"] .app-page__body`)
 }
 
 /** the page this component belongs to */
@@ -61,5 +69,11 @@ export function usePage(): PageHandle {
     setTitle: (t: string) => setTitle(inst ?? undefined, t),
     isOpen: () => !inst?.unloaded,
     isTop: () => !!inst && !inst.unloaded && topPage() === inst,
+    scrollTo: (top: number, duration = 0) => {
+      const body = inst ? pageBody(inst) : null
+      if (!body) return
+      if (typeof body.scrollTo === 'function') body.scrollTo({ top, behavior: duration > 0 ? 'smooth' : 'auto' })
+      else body.scrollTop = top
+    },
   }
 }
