@@ -17,7 +17,7 @@ const DELETE = '/Gongdi/deltemp/'
 const STANDARD = stageTemplate(1, ['2101', '2102', '2104', '2108'], { mingcheng: '标准装修阶段' })
 const PARTIAL = stageTemplate(2, ['2101', '2104', '2107', '2108'], { mingcheng: '局部翻新阶段' })
 // a name that must reach the form whole
-const ODD = stageTemplate('3', ['2101', '2105', '2108'], { mingcheng: '厨卫 & 阳台=改造 100%', isdefault: '0' })
+const ODD = stageTemplate(3, ['2101', '2105', '2108'], { id: '3', mingcheng: '厨卫 & 阳台=改造 100%', isdefault: '0' })
 const ROWS = [STANDARD, PARTIAL, ODD]
 
 /** the chooser over a stand-in picker (itself over a stand-in opener), with the "seltemp" answers recorded */
