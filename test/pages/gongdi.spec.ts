@@ -173,6 +173,15 @@ describe('site list', () => {
     scroll.mockRestore()
   })
 
+  it('a site created while the first page was on its way stays in sight when that page says there are none', async () => {
+    const app = await openList({ hold: true }, { [OBJ]: { data: siteReply(siteRow(14)) } })
+    emit('gongdinew', '14')
+    await flush()
+    app.http.last(FIRST)!.reply(sitesPage([], 0))
+    await flush()
+    expect([emptyPanel(app), cardIds(app)]).toEqual([null, ['14']])
+  })
+
   it('deleting the last site leaves an empty list without the panel', async () => {
     const app = await openList({ data: sitesPage([siteRow(1)]) }, { '/Gongdi/delgongdi/': { data: { status: 1 } } })
     await tapCard(app, 1, '设置')
