@@ -1,9 +1,9 @@
-import { test as harnessTest } from './harness'
 import { test, expect, shownAddress } from './fixtures'
-import { address, openPage, pageResults } from './pages'
+import { address, openPage, pageOf, pageResults } from './pages'
 import { toast } from './ui'
 
 const EDITOR = '/pages/commpage/mytextarea'
+const CHOOSER = '/pages/gongdi/gongdi-jdhs/jdhs-choose'
 
 test('the text editor returns the edited free text whole to its opener and stops at its limit', async ({ openApp, page }) => {
   await openApp({ signedIn: true })
@@ -24,17 +24,19 @@ test('the text editor returns the edited free text whole to its opener and stops
   expect(await pageResults(page, 'setDesc')).toEqual(['A&B=c?d 100%，欢迎参'])
 })
 
-harnessTest('a stage phrase chosen in the phrase chooser becomes the progress note', async ({ fake, openHarness }) => {
-  const page = await openHarness('/pages/minebox/mine-about/mine-about?shareSwich=f')
-  await page.evaluate((a) => window.__harness!.push(a), address(EDITOR, { methodname: 'gongdibb', srcvalue: '旧的说明' }))
+test('a stage phrase chosen in the phrase chooser becomes the progress note', async ({ openApp, fake, page }) => {
+  await openApp({ signedIn: true })
+  await openPage(page, address(EDITOR, { methodname: 'gongdibb', srcvalue: '旧的说明' }))
   await page.getByText('选择话术模板').click()
-  await page.locator('[data-hsid="2"]').click()
+  const chooser = pageOf(page, CHOOSER)
+  await chooser.locator('[role="radio"][data-hsid="2"]').click()
+  await chooser.getByRole('button', { name: '完成' }).click()
 
   const field = page.locator('.editor__field')
   await expect(field).toHaveValue('水电改造完成，已做打压测试，线路横平竖直，欢迎验收。')
   expect(fake.sent('/Gongdi/getJdHs/').map((r) => r.query)).toEqual([[['id', '2']]])
   await expect(page.locator('.editor__counter')).toHaveText('26/200')
   await page.locator('.editor__confirm').click()
-  await expect(page.locator('.share-host')).toBeVisible()
+  await expect.poll(() => shownAddress(page)).toBe('/pages/index/index')
   expect(await pageResults(page, 'gongdibb')).toEqual(['水电改造完成，已做打压测试，线路横平竖直，欢迎验收。'])
 })

@@ -47,3 +47,31 @@ export function toast(page: Page): Locator {
 export function loadingToast(page: Page): Locator {
   return page.locator('.van-toast--loading').filter({ visible: true })
 }
+
+export interface OpenWheelPicker {
+  /** the picker on screen */
+  root: Locator
+  /** the entries of one column, in their order */
+  entries(column?: number): Locator
+  /** turn a column to the entry `label` and wait until it stands there */
+  pick(label: string, column?: number): Promise<void>
+  confirm: Locator
+  cancel: Locator
+}
+
+/** the wheel picker in its bottom popup (src/components/WheelPicker.vue) */
+export function wheelPicker(page: Page): OpenWheelPicker {
+  const root = page.locator('.wheel-picker').filter({ visible: true })
+  const entries = (column = 0) => root.locator('.van-picker-column').nth(column).locator('.van-picker-column__item')
+  return {
+    root,
+    entries,
+    async pick(label, column = 0) {
+      const entry = entries(column).filter({ hasText: new RegExp(`^\\s*${label}\\s*$`) })
+      await entry.click()
+      await expect(entry).toHaveClass(/van-picker-column__item--selected/)
+    },
+    confirm: root.locator('.van-picker__confirm'),
+    cancel: root.locator('.van-picker__cancel'),
+  }
+}

@@ -1,13 +1,12 @@
 // The browser tests' harness: the real page runtime, start-up, store, facilities and pages, built
 // like the app, plus stand-in pages for the pieces that later pages embed (the share sheet, the
-// notice dialog) and for a page the text editor opens (the stage-phrase chooser), and a handle to
-// open any page by its address. It is served to the browser tests only.
-import { createApp, defineComponent, h } from 'vue'
+// notice dialog), and a handle to open any page by its address. It is served to the browser tests
+// only.
+import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import AppFrame from '@/platform/runtime/AppFrame.vue'
 import { launch } from '@/app/startup'
-import { backPress, installBrowserBack, navigateBack, navigateTo, outsideAddress, reLaunch } from '@/platform/runtime'
-import { emit } from '@/platform/events'
+import { backPress, installBrowserBack, navigateTo, outsideAddress, reLaunch } from '@/platform/runtime'
 import { setView } from '@/platform/runtime/registry'
 import { useAppStore, type AppState } from '@/store'
 import { shareHost } from '../helpers/shareHost'
@@ -35,20 +34,6 @@ const events: string[] = []
 setView('pages/minebox/mine-about/mine-about', shareHost(events))
 // the notice dialog on a form page of its own, its title and text given in the address
 setView('pages/minebox/minecard/minecard', noticeHost(events))
-// the stage-phrase chooser: each button answers its phrase id on "selgdhs" and goes back
-setView(
-  'pages/gongdi/gongdi-jdhs/jdhs-choose',
-  defineComponent({
-    setup: () => () =>
-      h(
-        'div',
-        { class: 'phrase-stand-in' },
-        ['1', '2', '3'].map((id) =>
-          h('button', { 'data-hsid': id, onClick: () => (emit('selgdhs', id), navigateBack()) }, `话术 ${id}`),
-        ),
-      ),
-  }),
-)
 
 const app = createApp(AppFrame).use(createPinia())
 launch()

@@ -48,6 +48,7 @@ const back = async () => {
 }
 /** let the form's going back after a save (a 0 ms timer) happen */
 const settle = async () => {
+  await flush()
   await new Promise((r) => setTimeout(r, 0))
   await flush()
 }
