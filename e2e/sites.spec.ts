@@ -6,6 +6,9 @@ import { DEMO } from '../dev/fake-platform/demo.mjs'
 
 const HOME = '/pages/index/index'
 const LIST = '/pages/gongdi/gongdi'
+const NEW = '/pages/gongdi/gongdi-new/gongdi-new'
+const MAP = '/pages/commpage/locationwebview'
+const STAGES = '/pages/gongdi/gongdi-jieduan/gongdi-jieduan'
 
 /** the home tab's "工地管理", once the home tab shows the signed-in user `uname` */
 async function openSites(page: Page, uname: string) {
@@ -82,6 +85,69 @@ test("李设计, who is not the administrator, taps \"更新\" on 万科城 12-1
       ['cpid', String(m.cpid)],
       ['userid', String(m.userid)],
       ['opttype', 'addGdbb'],
+    ],
+  ])
+})
+
+test('张经理 creates a site from the list: the form, a place on the map page and a stage, then the new site first', async ({ fake, openApp, page }) => {
+  await openApp({ signedIn: true })
+  const list = await openSites(page, DEMO.admin.uname)
+  await list.getByRole('button', { name: '创建工地' }).click()
+  await expect.poll(() => shownAddress(page)).toBe(NEW)
+  const form = pageOf(page, NEW)
+  await form.locator('input[name="wsname"]').fill('绿地泉景 2-1-602')
+  await form.locator('[data-row="小区名称"]').click()
+  const frame = page.frameLocator(`[data-page="${MAP.slice(1)}"] iframe`)
+  await frame.locator('#places button', { hasText: '绿地泉景' }).click()
+  await frame.locator('#confirm').click()
+  await expect.poll(() => shownAddress(page)).toBe(NEW)
+  await expect.poll(() => fake.sent('/Gongdi/getzone/').map((r) => r.query)).toEqual([
+    [
+      ['lng', '117.0812'],
+      ['lat', '36.6811'],
+    ],
+  ])
+  await form.locator('[data-row="阶段"]').click()
+  await pageOf(page, STAGES).locator('[data-jdid="2101"]').click()
+  await expect(form.locator('[data-row="阶段"]')).toContainText('开工')
+  await form.getByRole('button', { name: '提交' }).click()
+  await expect(toast(page)).toHaveText('创建成功')
+
+  await expect.poll(() => shownAddress(page)).toBe(LIST)
+  const first = list.locator('.site-card').first()
+  await expect(first).toHaveAttribute('data-site', '14')
+  await expect(first.locator('[data-name]')).toHaveText('绿地泉景 2-1-602')
+  await expect(first.locator('[data-stage]')).toHaveText('开工')
+  expect(fake.sent('/Gongdi/doSavedata/').map((r) => Object.fromEntries(r.query))).toMatchObject([{ zone: '370104', zonetxt: '槐荫区', address: '济南市槐荫区经十路3999号' }])
+  // only the new site is asked for, the list is not asked again
+  expect(fake.sent('/Gongdi/getGongdiObj/').map((r) => r.query)).toEqual([
+    [
+      ['cpid', DEMO.admin.cpid],
+      ['gdid', '14'],
+    ],
+  ])
+  expect(fake.sent('/Gongdi/index/')).toHaveLength(1)
+})
+
+test('"修改阶段" of the sheet: the stage chosen in the stage picker is saved and shows as the card\'s tag', async ({ fake, openApp, page }) => {
+  await openApp({ signedIn: true })
+  const list = await openSites(page, DEMO.admin.uname)
+  const site = list.locator('.site-card[data-site="11"]')
+  await expect(site.locator('[data-stage]')).toHaveText('定位')
+  await site.getByRole('button', { name: '设置' }).click()
+  await list.locator('[data-site-sheet]').getByRole('button', { name: '修改阶段' }).click()
+  await expect.poll(() => shownAddress(page)).toBe(`${STAGES}?curjd=2103&tempid=1&lx=1`)
+  const picker = pageOf(page, STAGES)
+  await expect(picker.locator('[data-jdid="2103"]')).toHaveAttribute('aria-checked', 'true')
+  await picker.locator('[data-jdid="2107"]').click()
+  await expect.poll(() => shownAddress(page)).toBe(LIST)
+  await expect(site.locator('[data-stage]')).toHaveText('油漆')
+  expect(fake.sent('/Gongdi/modifyjd/').map((r) => r.query)).toEqual([
+    [
+      ['gdid', '11'],
+      ['curjd', '2107'],
+      ['curjdtxt', '油漆'],
+      ['jdtemp', '1'],
     ],
   ])
 })
