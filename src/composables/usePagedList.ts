@@ -90,6 +90,8 @@ export interface PagedList<T> {
   onBottom(): Promise<boolean>
   /** a row of the page's own after the rows shown (a message just sent) */
   append(row: T): void
+  /** a row of the page's own before the rows shown (a record just created) */
+  prepend(row: T): void
   /** change the first row that matches (a function, or fields to set); false when none matches */
   updateRow(match: (row: T) => boolean, change: Partial<T> | ((row: T) => T)): boolean
   /** remove the first row that matches; false when none matches */
@@ -200,6 +202,10 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
     rows.value = [...rows.value, row]
   }
 
+  function prepend(row: T): void {
+    rows.value = [row, ...rows.value]
+  }
+
   function updateRow(match: (row: T) => boolean, change: Partial<T> | ((row: T) => T)): boolean {
     const i = rows.value.findIndex(match)
     if (i < 0) return false
@@ -216,7 +222,7 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
     return true
   }
 
-  return { rows, pageno, state, loaded, empty, quiet, failure, footer, reload, onBottom, append, updateRow, removeRow }
+  return { rows, pageno, state, loaded, empty, quiet, failure, footer, reload, onBottom, append, prepend, updateRow, removeRow }
 }
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number(v ?? 0) || 0)

@@ -331,6 +331,19 @@ describe('site list: the settings sheet', () => {
     expect(marks(app, 2)).toEqual(['浏览22', '更新2'])
   })
 
+  it('a switch refused after another page covered the list shows no toast over that page', async () => {
+    const app = await openSheet({ '/Gongdi/modifyshow/': { hold: true } })
+    await tap(switchOf(app, 'shown'))
+    await entry(app, '修改工地')
+    expect(stackPaths()).toEqual([LIST, ALTER])
+    app.http.last('/Gongdi/modifyshow/')!.reply({ status: 0 })
+    await flush()
+    expect(toasts()).toEqual([])
+    navigateBack()
+    await flush()
+    expect(marks(app, 2)).toEqual(['浏览22', '更新2'])
+  })
+
   it.each([
     ['显示与隐藏', 'refused', 'shown', '/Gongdi/modifyshow/', { data: { status: 0 } }],
     ['显示与隐藏', 'without an answer', 'shown', '/Gongdi/modifyshow/', { fail: 'request:fail timeout' }],
@@ -369,6 +382,8 @@ describe('site list: the settings sheet', () => {
 })
 
 describe('site list: sites saved elsewhere', () => {
+  afterEach(() => vi.useRealTimers())
+
   it('each answer finds its own row by the id, after a new site and a reorder moved the rows', async () => {
     const app = await openList({ data: sitesPage(siteRows(3)) }, {
       [OBJ]: (req) => ({ data: siteReply(siteRow(Number(req.fields.gdid), { wsname: `改过的${req.fields.gdid}` })) }),
@@ -423,6 +438,26 @@ describe('site list: sites saved elsewhere', () => {
     emit(name, payload)
     await flush()
     expect(app.http.sent(OBJ)).toEqual([])
+  })
+
+  it('a further page that starts one row later since a new site went first shows the site it repeats once', async () => {
+    const app = await openList({ data: sitesPage(siteRows(10)) }, { [OBJ]: { data: siteReply(siteRow(14)) }, [MORE]: { data: moreSitesPage(siteRows(3, 10)) } })
+    emit('gongdinew', '14')
+    await flush()
+    vi.useFakeTimers()
+    await reachBottom()
+    expect(cardIds(app)).toEqual(['14', ...siteRows(12).map((r) => String(r.id))])
+  })
+
+  it.each<[string, FakeReply]>([
+    ['refused', { data: sitesPage([], 0, 0) }],
+    ['without an answer', { fail: 'request:fail timeout' }],
+  ])('a site created after the first page was %s asks for the list again, the new site with it', async (_name, lost) => {
+    const app = await openList([lost, { data: sitesPage([siteRow(14), ...siteRows(2)]) }])
+    emit('gongdinew', '14')
+    await flush()
+    expect([app.http.sent(FIRST).length, app.http.sent(OBJ).length, loading(app)]).toEqual([2, 0, false])
+    expect(cardIds(app)).toEqual(['14', '1', '2'])
   })
 
   it('a stage chosen before any sheet opened is not sent', async () => {
