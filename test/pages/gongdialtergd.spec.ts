@@ -429,6 +429,24 @@ describe('site edit form, the cover', () => {
     expect(app.http.last(SAVE)!.fields.picpath).toBe('https://pics.example/gongdi/m_c.jpg')
   })
 
+  it('a double tap opens one chooser; a refusal answered while another page covers the form shows no dialog there', async () => {
+    const { app } = await openForm({ [UPLOAD]: { hold: true } })
+    pictures.chosen = [{ path: 'file:///DCIM/a.jpg', size: 1000 }]
+    const picture = app.page().querySelector<HTMLElement>('[data-cover-picture]')!
+    picture.click()
+    picture.click()
+    await flush()
+    expect([pictures.chooseCalls.length, app.http.sent(UPLOAD).length]).toEqual([1, 1])
+    await tap(row(app, '当前阶段'))
+    expect(stackPaths()).toEqual([LIST, EDIT, STAGES])
+    app.http.last(UPLOAD)!.reply({ status: 0, info: '图片太大' })
+    await flush()
+    expect(modals()).toEqual([])
+    navigateBack()
+    await flush()
+    expect(coverSrc(app)).toBe('https://pics.example/gongdi/m_gd13.jpg')
+  })
+
   it('an upload answered after the form was left shows nothing', async () => {
     const { app } = await openForm({ [UPLOAD]: { hold: true } })
     await pickCover(app, 'file:///DCIM/a.jpg')
