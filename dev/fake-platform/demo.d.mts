@@ -76,6 +76,7 @@ export interface DemoWxUser {
 
 export interface DemoPhrase {
   id: string
+  cpid: string
   jdid: string
   jdmc: string
   hstxt: string

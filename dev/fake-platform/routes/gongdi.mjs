@@ -135,14 +135,16 @@ export function seed(data) {
   ]
   /** the demo company's stage phrases */
   data.phrases = [
-    { id: '1', jdid: '2101', jdmc: '开工', hstxt: '今天正式开工，施工团队已进场，现场已做好成品保护。' },
-    { id: '2', jdid: '2104', jdmc: '水电', hstxt: '水电改造完成，已做打压测试，线路横平竖直，欢迎验收。' },
-    { id: '3', jdid: '2108', jdmc: '竣工', hstxt: '工程顺利竣工，感谢业主的信任与支持！' },
+    { id: '1', cpid: c.cpid, jdid: '2101', jdmc: '开工', hstxt: '今天正式开工，施工团队已进场，现场已做好成品保护。' },
+    { id: '2', cpid: c.cpid, jdid: '2104', jdmc: '水电', hstxt: '水电改造完成，已做打压测试，线路横平竖直，欢迎验收。' },
+    { id: '3', cpid: c.cpid, jdid: '2108', jdmc: '竣工', hstxt: '工程顺利竣工，感谢业主的信任与支持！' },
   ]
 }
 
 const ok = (v) => String(v ?? '') !== ''
 const siteOf = (data, gdid) => data.sites.find((s) => s.id === String(gdid ?? ''))
+/** a company's phrases (the requests that name no company reach any) */
+const ownPhrases = (data, cpid) => data.phrases.filter((p) => p.cpid === String(cpid ?? ''))
 const templateOf = (data, id) => data.stageTemplates.find((t) => t.id === String(id ?? ''))
 const nextId = (rows) => String(rows.reduce((m, r) => Math.max(m, Number(r.id) || 0), 0) + 1)
 
@@ -317,17 +319,21 @@ export const routes = {
     if (!hs) return { status: 0, msg: '话术不存在' }
     return { status: 1, hsobj: { jdid: hs.jdid, jdmc: hs.jdmc, hstxt: hs.hstxt } }
   },
-  '/Gongdi/getJdhsList/': ({ data }) => ({
+  '/Gongdi/getJdhsList/': ({ q, data }) => ({
     status: 1,
     jdhslist: BASE_STAGES.map(([id, typename]) => ({
       id,
       typename,
-      hslist: data.phrases.filter((p) => p.jdid === id).map((p) => ({ hsid: p.id, hstxt: p.hstxt })),
+      hslist: ownPhrases(data, q.cpid)
+        .filter((p) => p.jdid === id)
+        .map((p) => ({ hsid: p.id, hstxt: p.hstxt })),
     })),
   }),
   '/Gongdi/getJdhsByJdid/': ({ q, data }) => ({
     status: 1,
-    jdhslist: data.phrases.filter((p) => p.jdid === String(q.jdid ?? '')).map((p) => ({ id: p.id, hstxt: p.hstxt })),
+    jdhslist: ownPhrases(data, q.cpid)
+      .filter((p) => p.jdid === String(q.jdid ?? ''))
+      .map((p) => ({ id: p.id, hstxt: p.hstxt })),
   }),
   '/Gongdi/delhs': ({ q, data }) => {
     const i = data.phrases.findIndex((p) => p.id === String(q.id ?? ''))
@@ -340,10 +346,10 @@ export const routes = {
     if (stageName(q.jdid) === '') return { status: 0, msg: '阶段不存在' }
     if (!ok(q.hstxt)) return { status: 0, msg: '话术不能为空' }
     if (ok(q.id) && q.id !== '0') {
-      const hs = data.phrases.find((p) => p.id === q.id)
+      const hs = ownPhrases(data, q.cpid).find((p) => p.id === q.id)
       if (!hs) return { status: 0, msg: '话术不存在' }
       Object.assign(hs, { jdid: q.jdid, jdmc: q.jdmc ?? '', hstxt: q.hstxt })
-    } else data.phrases.push({ id: nextId(data.phrases), jdid: q.jdid, jdmc: q.jdmc ?? '', hstxt: q.hstxt })
+    } else data.phrases.push({ id: nextId(data.phrases), cpid: String(q.cpid ?? ''), jdid: q.jdid, jdmc: q.jdmc ?? '', hstxt: q.hstxt })
     return { status: 1, msg: '保存成功' }
   },
 }
