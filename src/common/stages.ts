@@ -7,18 +7,17 @@ import { asText } from '@/common/util/text'
 type Id = string | number | null | undefined
 
 /** the stage picker's openers by their `lx`, and the event each one listens to */
-export const STAGE_ANSWER_EVENTS: Readonly<Record<string, string>> = {
-  '1': 'selectjd1', // the site list's "修改阶段"
-  '2': 'selectjd2', // the site edit form's "当前阶段"
-  '3': 'selectjd3', // the new-site form's "阶段"
-  '4': 'selectjd4', // the progress-update post form
-  '5': 'selectjd5', // the progress-update edit form
-}
+export const STAGE_ANSWER_EVENTS: ReadonlyMap<string, string> = new Map([
+  ['1', 'selectjd1'], // the site list's "修改阶段"
+  ['2', 'selectjd2'], // the site edit form's "当前阶段"
+  ['3', 'selectjd3'], // the new-site form's "阶段"
+  ['4', 'selectjd4'], // the progress-update post form
+  ['5', 'selectjd5'], // the progress-update edit form
+])
 
 /** the event a picker opened with `lx` answers on: the site list's without one, none for an unknown one */
 export function stageAnswerEvent(lx: string | undefined): string | null {
-  if (lx === undefined) return STAGE_ANSWER_EVENTS['1']!
-  return STAGE_ANSWER_EVENTS[lx.trim()] ?? null
+  return STAGE_ANSWER_EVENTS.get(lx === undefined ? '1' : lx.trim()) ?? null
 }
 
 /** two ids are the same by value: 7 and "7" are; nothing matches an empty id */

@@ -134,12 +134,12 @@ describe('template chooser', () => {
     expect(rows(app).map((r) => withText(r, 'span', '默认').length)).toEqual(fetched === 2 ? [0, 1, 0] : [1, 0, 0])
   })
 
-  it.each<[string, 'confirm' | 'cancel', FakeReply | null, string[], string[]]>([
-    ['accepted', 'confirm', { data: { status: 1 } }, ['标准装修阶段', '厨卫 & 阳台=改造 100%'], []],
-    ['refused', 'confirm', { data: { status: 0 } }, ['标准装修阶段', '局部翻新阶段', '厨卫 & 阳台=改造 100%'], ['删除失败!']],
-    ['failed', 'confirm', { fail: 'request:fail timeout' }, ['标准装修阶段', '局部翻新阶段', '厨卫 & 阳台=改造 100%'], []],
-    ['cancelled', 'cancel', null, ['标准装修阶段', '局部翻新阶段', '厨卫 & 阳台=改造 100%'], []],
-  ])('"删除" %s: the rows left, the toast', async (_name, answer, reply, left, said) => {
+  it.each<[string, 'confirm' | 'cancel', FakeReply | null, string[], string[], string[]]>([
+    ['accepted', 'confirm', { data: { status: 1 } }, ['标准装修阶段', '厨卫 & 阳台=改造 100%'], [], []],
+    ['refused', 'confirm', { data: { status: 0 } }, ['标准装修阶段', '局部翻新阶段', '厨卫 & 阳台=改造 100%'], ['删除失败!'], []],
+    ['failed', 'confirm', { fail: 'request:fail timeout' }, ['标准装修阶段', '局部翻新阶段', '厨卫 & 阳台=改造 100%'], [], ['deltemp failed: request:fail timeout']],
+    ['cancelled', 'cancel', null, ['标准装修阶段', '局部翻新阶段', '厨卫 & 阳台=改造 100%'], [], []],
+  ])('"删除" %s: the rows left, the toast, the log', async (_name, answer, reply, left, said, logged) => {
     const { app } = await openChooser(undefined, reply ? { [DELETE]: reply } : {})
     await press(app, 2, '删除')
     // a second tap while the question is up asks nothing more
@@ -149,7 +149,50 @@ describe('template chooser', () => {
     expect(app.http.sent(DELETE).map((r) => r.pairs)).toEqual(reply ? [[['tempid', '2']]] : [])
     expect(names(app)).toEqual(left)
     expect(toasts()).toEqual(said)
+    expect(logLines().filter((l) => l.startsWith('deltemp'))).toEqual(logged)
     expect(app.http.sent(TEMPLIST)).toHaveLength(1)
+  })
+
+  it('a list asked for before an accepted delete does not bring the deleted template back', async () => {
+    const { app } = await openChooser(undefined, { [TEMPLIST]: [{ data: templistReply(ROWS) }, { hold: true }], [DELETE]: { data: { status: 1 } } })
+    await tapText(app.page(), 'button', '新建阶段模板')
+    navigateBack()
+    await flush()
+    await press(app, 2, '删除')
+    await answerModal('confirm')
+    app.http.last(TEMPLIST)!.reply(templistReply(ROWS))
+    await flush()
+    expect(names(app)).toEqual(['标准装修阶段', '厨卫 & 阳台=改造 100%'])
+  })
+
+  it.each<[string, unknown, string[]]>([
+    ['accepted', { status: 1 }, ['标准装修阶段', '厨卫 & 阳台=改造 100%']],
+    ['refused', { status: 0 }, ['标准装修阶段', '局部翻新阶段', '厨卫 & 阳台=改造 100%']],
+  ])('a delete %s while a form was opened over the chooser shows no toast; back again the rows are the server\'s less the deleted', async (_name, data, left) => {
+    const { app } = await openChooser(undefined, { [DELETE]: { hold: true } })
+    await press(app, 2, '删除')
+    await answerModal('confirm')
+    await press(app, 3, '修改')
+    expect(stackPaths()).toEqual([OPENER, PICKER, CHOOSER, FORM])
+    app.http.last(DELETE)!.reply(data)
+    await flush()
+    expect(toasts()).toEqual([])
+    navigateBack()
+    await flush()
+    expect(app.http.sent(TEMPLIST)).toHaveLength(2)
+    expect(names(app)).toEqual(left)
+    expect(toasts()).toEqual([])
+  })
+
+  it('a double tap on "设默认" asks once', async () => {
+    const { app } = await openChooser(undefined, { [DEFAULT]: { hold: true } })
+    const button = withText(row(app, 2), 'button', '设默认')[0]!
+    button.click()
+    await tap(button)
+    expect(app.http.sent(DEFAULT)).toHaveLength(1)
+    app.http.last(DEFAULT)!.reply({ status: 1 })
+    await flush()
+    expect(app.http.sent(TEMPLIST)).toHaveLength(2)
   })
 
   it('the default template can be deleted like any other', async () => {
@@ -171,5 +214,19 @@ describe('template chooser', () => {
     await flush()
     expect(answers).toEqual([ODD])
     expect(stackPaths()).toEqual([OPENER, PICKER])
+  })
+
+  it.each<[string, string, unknown[]]>([
+    ['Enter', 'Enter', [PARTIAL]],
+    ['space', ' ', [PARTIAL]],
+    ['another key', 'a', []],
+  ])('%s on a row\'s choice chooses it', async (_name, key, expected) => {
+    const { app, answers } = await openChooser()
+    const choice = row(app, 2).querySelector<HTMLElement>('[role="radio"]')!
+    const e = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true })
+    choice.dispatchEvent(e)
+    await flush()
+    expect(answers).toEqual(expected)
+    expect(e.defaultPrevented).toBe(expected.length > 0)
   })
 })

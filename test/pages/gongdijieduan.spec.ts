@@ -3,7 +3,7 @@ import type { StageTemplate } from '@/api/gongdi-controller'
 import { emit, on } from '@/platform/events'
 import type { FakeReply } from '@/platform/fake/fakeHttp'
 import { pageUrl } from '@/platform/runtime'
-import { createTestApp, flush, stackPaths, usePageView, type TestApp } from '../helpers/app'
+import { createTestApp, flush, logLines, stackPaths, usePageView, type TestApp } from '../helpers/app'
 import { StandIn, tap, tapText } from '../helpers/dom'
 import Chooser from '@/pages/gongdi/gongdi-choosejd/gongdi-choosejd.vue'
 import { defaultTempReply, stageEntries, stageTemplate, templistReply } from '../helpers/fixtures'
@@ -95,6 +95,7 @@ describe('stage picker', () => {
     ['lx 0', { curjd: '2104', tempid: '1', lx: '0' }, []],
     ['lx 6', { curjd: '2104', tempid: '1', lx: '6' }, []],
     ['lx "x"', { curjd: '2104', tempid: '1', lx: 'x' }, []],
+    ['lx "toString"', { curjd: '2104', tempid: '1', lx: 'toString' }, []],
     ['an empty lx', { curjd: '2104', tempid: '1', lx: '' }, []],
   ])('a stage chosen with %s is answered on its event, and the picker goes back', async (_name, query, expected) => {
     const { app, answers } = await openPicker(query)
@@ -110,6 +111,20 @@ describe('stage picker', () => {
     expect(stackPaths()).toEqual([BELOW, OPENER])
   })
 
+  it.each<[string, string, [string, unknown][]]>([
+    ['Enter', 'Enter', [['selectjd1', { jdtemp: 1, curjd: '2107', curjdtxt: '油漆' }]]],
+    ['space', ' ', [['selectjd1', { jdtemp: 1, curjd: '2107', curjdtxt: '油漆' }]]],
+    ['another key', 'a', []],
+  ])('%s on a stage answers it as a tap does', async (_name, key, expected) => {
+    const { app, answers } = await openPicker()
+    const e = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true })
+    stage(app, '油漆').dispatchEvent(e)
+    await flush()
+    expect(answers).toEqual(expected)
+    expect(e.defaultPrevented).toBe(expected.length > 0)
+    expect(stackPaths()).toEqual(expected.length ? [BELOW, OPENER] : [BELOW, OPENER, PICKER])
+  })
+
   it('answers once and goes back once when a second stage is tapped on the way back', async () => {
     const { app, answers } = await openPicker()
     const [first, second] = [stage(app, '开工'), stage(app, '竣工')]
@@ -120,13 +135,14 @@ describe('stage picker', () => {
     expect(stackPaths()).toEqual([BELOW, OPENER])
   })
 
-  it.each<[string, FakeReply]>([
-    ['a refusal', { data: defaultTempReply(STANDARD, '2104', 0) }],
-    ['a failed request', { fail: 'request:fail timeout' }],
-    ['an answer without its template', { data: { status: 1, list: stageEntries(['2101', '2104']) } }],
-  ])('after %s it shows no heading and no stages, and "切换阶段模板" still opens the chooser', async (_name, reply) => {
+  it.each<[string, FakeReply, string[]]>([
+    ['a refusal', { data: defaultTempReply(STANDARD, '2104', 0) }, []],
+    ['a failed request', { fail: 'request:fail timeout' }, ['defaulttemp failed: request:fail timeout']],
+    ['an answer without its template', { data: { status: 1, list: stageEntries(['2101', '2104']) } }, []],
+  ])('after %s it shows no heading and no stages, and "切换阶段模板" still opens the chooser', async (_name, reply, logged) => {
     const { app } = await openPicker(undefined, reply)
     expect([heading(app), labels(app)]).toEqual(['', []])
+    expect(logLines().filter((l) => l.startsWith('defaulttemp'))).toEqual(logged)
     await tapText(app.page(), '[role="link"]', '切换阶段模板')
     expect(stackPaths()).toEqual([BELOW, OPENER, PICKER, CHOOSER])
     expect(app.address()).toBe(pageUrl(CHOOSER, { tempid: '1' }))

@@ -258,6 +258,24 @@ describe('one stage\'s phrases', () => {
     expect(rows(app)).toEqual(['12 同一句话', '13 同一句话'])
   })
 
+  it.each<[string, unknown, string[]]>([
+    ['accepted', { status: 1, msg: '删除成功' }, ['11 开工大吉', '12 同一句话']],
+    ['refused', { status: 0, msg: '话术不存在' }, ['11 开工大吉', '12 同一句话', '13 同一句话']],
+  ])('a delete %s while the phrase form was opened over the list shows no dialog; back again the rows are the server\'s less the deleted', async (_name, data, left) => {
+    const { app } = await openStage({ [DELETE]: { hold: true }, [STAGES]: { hold: true } })
+    await tap(action(app, 2, '删除'))
+    await answerModal('confirm')
+    await tap(app.page().querySelector('.phrase-group-head__link'))
+    expect(stackPaths()).toEqual([EDITOR, CHOOSER, STAGE, FORM])
+    app.http.last(DELETE)!.reply(data)
+    await flush()
+    expect(modals()).toHaveLength(1)
+    await back()
+    expect(app.http.sent(ROWS)).toHaveLength(2)
+    expect(rows(app)).toEqual(left)
+    expect(modals()).toHaveLength(1)
+  })
+
   it.each<[string, FakeReply]>([
     ['a refusal', { data: { status: 0, jdhslist: [] } }],
     ['an answer without a list', { data: { status: 1 } }],
