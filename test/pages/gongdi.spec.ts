@@ -331,6 +331,20 @@ describe('site list: the settings sheet', () => {
     expect(marks(app, 2)).toEqual(['浏览22', '更新2'])
   })
 
+  it('a delete answered after another page covered the list removes the card without a toast over that page', async () => {
+    const app = await openSheet({ '/Gongdi/delgongdi/': { hold: true } })
+    await entry(app, '删除')
+    await answerModal('confirm')
+    await tapCard(app, 1, 'cover')
+    expect(stackPaths()).toEqual([LIST, LIVE])
+    app.http.last('/Gongdi/delgongdi/')!.reply({ status: 1 })
+    await flush()
+    expect(toasts()).toEqual([])
+    navigateBack()
+    await flush()
+    expect(cardIds(app)).toEqual(['1', '3'])
+  })
+
   it('a switch refused after another page covered the list shows no toast over that page', async () => {
     const app = await openSheet({ '/Gongdi/modifyshow/': { hold: true } })
     await tap(switchOf(app, 'shown'))
