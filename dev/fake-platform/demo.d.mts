@@ -130,6 +130,60 @@ export interface DemoUpload {
   name: string
   type: string
   bytes: Uint8Array
+  /** the form fields sent with the file */
+  fields: Record<string, string>
+}
+
+/** a progress update; `wsid` its site, `userid` its author */
+export interface DemoSiteUpdate {
+  id: string
+  wsid: string
+  userid: string
+  info: string
+  jdid: string
+  jdmc: string
+  pics: { pic_filepath: string; pic_filename: string }[]
+  /** YYYY-MM-DD HH:MM:SS */
+  modifytime: string
+  /** `openid` the liker's id (a staff member's user id, or a WeChat user's) */
+  likes: { openid: string; username: string }[]
+  comments: DemoSiteComment[]
+}
+
+export interface DemoSiteComment {
+  id: string
+  /** the author's id; "" for a visitor unknown to the server */
+  openid: string
+  username: string
+  /** 0 on the update, else the comment answered */
+  replyid: number | string
+  replyname: string
+  reply: string
+}
+
+/** a member of a site's team */
+export interface DemoSiteMember {
+  id: string
+  gdid: string
+  userid: string
+  /** 1 for the site's creator */
+  iscreate: number
+}
+
+export interface DemoSiteReview {
+  id: string
+  gdid: string
+  picpath: string
+  username: string
+  curjd: string
+  avgstart: { startlx: number }[]
+  sgfw: number
+  sjnl: number
+  xjb: number
+  modifytime: string
+  estimation: string
+  /** 1 hidden */
+  status: number
 }
 
 export interface DemoData {
@@ -155,6 +209,14 @@ export interface DemoData {
   siteRefusals: { userid: string; gdid: string; opttype: 'addGdbb' | 'setting'; msg: string }[]
   /** the stage templates; `jdids` the base stages each holds, in order */
   stageTemplates: DemoStageTemplate[]
+  /** the progress updates of every site, newest first */
+  siteUpdates: DemoSiteUpdate[]
+  /** the sites' teams */
+  siteMembers: DemoSiteMember[]
+  /** the owners' reviews */
+  siteReviews: DemoSiteReview[]
+  /** the ids of the sites that have an owner */
+  siteOwners: string[]
   /** the addresses given a short address ("/Index/changeurl/"), in order */
   shortLinks: string[]
   /** the last account code sent to each phone ("/Index/sendcode/") */

@@ -225,9 +225,11 @@ export async function startFakePlatform({
     if (svc) return handleApi(req, res, url, svc[2], body)
 
     if (p.startsWith('/uploads/')) {
-      // an upload is answered as its medium copy "m_<name>"; "<name>" (the full size) is the same file
+      // an upload is answered as its medium copy "m_<name>"; "l_<name>" (the large copy) and
+      // "<name>" (the full size) are the same file
       const name = p.slice('/uploads/'.length)
-      const f = data.uploads.find((u) => u.name === name || u.name === 'm_' + name)
+      const medium = name.startsWith('l_') ? 'm_' + name.slice(2) : 'm_' + name
+      const f = data.uploads.find((u) => u.name === name || u.name === medium)
       return f ? send(res, 200, f.bytes, f.type) : send(res, 404, 'not found', 'text/plain')
     }
     // WeChat's official-account QR picture for a ticket: a placeholder of its own per ticket

@@ -1,6 +1,7 @@
 // Actions of the Gongdi controller: the company's construction sites (the list and its switches,
-// one site's record and its look-ups, the two forms), the stage templates with the stage picker, and
-// the stage phrases. Every action is a GET with its fields in the query, in the order the server
+// one site's record and its look-ups, the two forms), the stage templates with the stage picker, the
+// stage phrases, the progress updates with their likes and comments, the owners' reviews, the
+// members and the owner's invitation. Every action is a GET with its fields in the query, in the order the server
 // reads them; `status` 1 (number or text) means done.
 import { apiGet } from './request'
 import type { ApiReply, MoreListReply, PagedListReply, ZoneReply } from './types'
@@ -406,3 +407,281 @@ export function doSaveHs(f: PhraseForm): Promise<ApiReply> {
     ['hstxt', f.hstxt],
   ])
 }
+
+// ── progress updates ──
+
+/** the live page's feed size */
+export const UPDATE_PAGE_SIZE = 6
+
+/** a picture of an update: the medium copy is folder + "m_" + name, the large one folder + "l_" + name */
+export interface UpdatePicture {
+  pic_filepath?: Text
+  pic_filename?: Text
+}
+
+/** a comment on an update, or a reply to a comment (`replyid` not 0) */
+export interface SiteComment {
+  id: Num
+  /** the author's id: the signed-in `userid` for one's own */
+  openid?: Num | null
+  username?: Text
+  replyid?: Num | null
+  replyname?: Text
+  reply?: Text
+}
+
+/** one who likes an update */
+export interface SiteLike {
+  username?: Text
+}
+
+/** a progress update, as the live page's feed lists it */
+export interface SiteUpdate {
+  id: Num
+  wsid?: Num | null
+  info?: Text
+  /** the author */
+  picpath?: Text
+  uname?: Text
+  username?: Text
+  job?: Text
+  /** the stage */
+  jdid?: Num | null
+  jdmc?: Text
+  piccount?: Num | null
+  picdata?: UpdatePicture[] | null
+  modifytime?: Text
+  /** 0: the signed-in user does not like it */
+  iszan?: Num | null
+  zancount?: Num | null
+  zandata?: SiteLike[] | null
+  plcount?: Num | null
+  pldata?: SiteComment[] | null
+}
+
+/** the stage part of "/Gongdi/getGdobj/" */
+export interface SiteStageReply extends ApiReply {
+  obj?: { jdtemp?: Num | null; curjd?: Num | null; curjdtxt?: Text } | null
+}
+
+/** one update for its edit form; read without a status test */
+export interface UpdateInfoReply extends ApiReply {
+  /** the pictures' addresses, as uploads answer them */
+  imagelist?: string[] | null
+  bbobj?: { info?: Text; jdid?: Num | null; jdmc?: Text; modifytime?: Text } | null
+}
+
+/** what both update forms send besides the store's ids */
+export interface UpdateForm {
+  info: string
+  curjd: Num
+  curjdtxt: string
+  /** the pictures' addresses joined by "," */
+  imageslist: string
+  /** YYYY-MM-DD HH:MM:SS */
+  bbdate: string
+}
+
+/** the site's stage: the new update starts there */
+export const getGdobj = (gdid: Num): Promise<SiteStageReply> => apiGet<SiteStageReply>('/Gongdi/getGdobj/', [['gdid', gdid]])
+
+export function doSavebb(wsid: Num, jdtemp: Num, f: UpdateForm): Promise<ApiReply> {
+  const s = useAppStore()
+  return apiGet<ApiReply>('/Gongdi/doSavebb/', [
+    ['cpid', s.cpid],
+    ['cpname', s.cpname],
+    ['wsid', wsid],
+    ['userid', s.userid],
+    ['info', f.info],
+    ['jdtemp', jdtemp],
+    ['curjd', f.curjd],
+    ['curjdtxt', f.curjdtxt],
+    ['imageslist', f.imageslist],
+    ['bbdate', f.bbdate],
+  ])
+}
+
+export const getbbinfo = (bbid: Num): Promise<UpdateInfoReply> => apiGet<UpdateInfoReply>('/Gongdi/getbbinfo/', [['bbid', bbid]])
+
+export function modifybb(bbid: Num, f: UpdateForm): Promise<ApiReply> {
+  return apiGet<ApiReply>('/Gongdi/modifybb/', [
+    ['bbid', bbid],
+    ['info', f.info],
+    ['userid', userid()],
+    ['curjd', f.curjd],
+    ['curjdtxt', f.curjdtxt],
+    ['imageslist', f.imageslist],
+    ['bbdate', f.bbdate],
+  ])
+}
+
+// ── the live page ──
+
+/** an owner's review of a site */
+export interface SiteReview {
+  id: Num
+  picpath?: Text
+  username?: Text
+  curjd?: Text
+  /** one record a star: `startlx` 1, 2 or another value picks its picture */
+  avgstart?: { startlx?: Num | null }[] | null
+  /** the scores: construction, design, value for money */
+  sgfw?: Num | null
+  sjnl?: Num | null
+  xjb?: Num | null
+  modifytime?: Text
+  estimation?: Text
+  /** 1 hidden, any other value shown */
+  status?: Num | null
+}
+
+export interface LikesReply extends ApiReply {
+  zandata?: SiteLike[] | null
+}
+
+export interface CommentsReply extends ApiReply {
+  pldata?: SiteComment[] | null
+}
+
+/** a comment to send: on the update (`replyid` 0, `replyname` "") or a reply */
+export interface CommentForm {
+  plnr: string
+  replyid: Num
+  replyname: string
+}
+
+/** the name likes and comments go under: the person's name, else the account's */
+const ownName = (): string => {
+  const s = useAppStore()
+  return s.username !== '' ? s.username : s.nickname
+}
+
+/** the feed's first page, `iszan` for the signed-in user */
+export const gdbb = (gdid: Num): Promise<PagedListReply<SiteUpdate>> =>
+  apiGet<PagedListReply<SiteUpdate>>('/Gongdi/gdbb/', [
+    ['gdid', gdid],
+    ['pagesize', UPDATE_PAGE_SIZE],
+    ['userid', userid()],
+  ])
+
+/** a further page of the feed, counted 1, 2, … after the first */
+export const getMoregdbb = (gdid: Num, pageno: number): Promise<MoreListReply<SiteUpdate>> =>
+  apiGet<MoreListReply<SiteUpdate>>('/Gongdi/getMoregdbb/', [
+    ['userid', userid()],
+    ['gdid', gdid],
+    ['pageno', pageno],
+    ['pagesize', UPDATE_PAGE_SIZE],
+  ])
+
+export const delbb = (bbid: Num, gdid: Num): Promise<ApiReply> =>
+  apiGet<ApiReply>('/Gongdi/delbb/', [
+    ['bbid', bbid],
+    ['gdid', gdid],
+  ])
+
+export const dianzan = (bbid: Num): Promise<LikesReply> =>
+  apiGet<LikesReply>('/Gongdi/dianzan/', [
+    ['bbid', bbid],
+    ['openid', userid()],
+    ['nickname', ownName()],
+  ])
+
+export const cancledz = (bbid: Num): Promise<LikesReply> =>
+  apiGet<LikesReply>('/Gongdi/cancledz/', [
+    ['bbid', bbid],
+    ['openid', userid()],
+  ])
+
+export const savepl = (bbid: Num, c: CommentForm): Promise<CommentsReply> =>
+  apiGet<CommentsReply>('/Gongdi/savepl/', [
+    ['bbid', bbid],
+    ['userid', userid()],
+    ['nickname', ownName()],
+    ['plnr', c.plnr],
+    ['replyid', c.replyid],
+    ['replyname', c.replyname],
+  ])
+
+export const gdpj = (gdid: Num): Promise<PagedListReply<SiteReview>> => apiGet<PagedListReply<SiteReview>>('/Gongdi/gdpj/', [['gdid', gdid]])
+
+/** hide (1) or show (0) a review */
+export const hidepj = (pjid: Num, status: 0 | 1): Promise<ApiReply> =>
+  apiGet<ApiReply>('/Gongdi/hidepj/', [
+    ['pjid', pjid],
+    ['status', status],
+  ])
+
+// ── comment management ──
+
+export const getpldata = (bbid: Num): Promise<PagedListReply<SiteComment>> => apiGet<PagedListReply<SiteComment>>('/Gongdi/getpldata/', [['bbid', bbid]])
+
+/** delete comments: their ids joined by "," */
+export const delpl = (plids: string): Promise<ApiReply> => apiGet<ApiReply>('/Gongdi/delpl/', [['plids', plids]])
+
+// ── members and the owner ──
+
+/** a member of a site's team */
+export interface SiteMember {
+  /** the membership's id: sent to remove the member */
+  id: Num
+  picpath?: Text
+  uname?: Text
+  username?: Text
+  job?: Text
+  /** 1: the site's creator, who stays */
+  iscreate?: Num | null
+}
+
+/** a staff member the chooser offers */
+export interface StaffRow {
+  userid: Num
+  picpath?: Text
+  uname?: Text
+  username?: Text
+  job?: Text
+  /** ticked at the start */
+  checked?: boolean | null
+}
+
+export interface OwnerCodeReply extends ApiReply {
+  /** the owner's mini-program code: a picture address */
+  minicode?: Text
+}
+
+/** what the owner's review invitation shares */
+export interface ReviewShareReply extends ApiReply {
+  wsname?: Text
+  curjdtxt?: Text
+  fmpath?: Text
+}
+
+export const getchengyuan = (gdid: Num): Promise<PagedListReply<SiteMember>> =>
+  apiGet<PagedListReply<SiteMember>>('/Gongdi/getchengyuan/', [['gdid', gdid]])
+
+export const removecy = (id: Num): Promise<ApiReply> => apiGet<ApiReply>('/Gongdi/removecy/', [['id', id]])
+
+export const getYzticketMini = (gdid: Num): Promise<OwnerCodeReply> =>
+  apiGet<OwnerCodeReply>('/Gongdi/getYzticketMini/', [
+    ['gdid', gdid],
+    ['cpid', cpid()],
+  ])
+
+export const showaddchengyuan = (gdid: Num): Promise<PagedListReply<StaffRow>> =>
+  apiGet<PagedListReply<StaffRow>>('/Gongdi/showaddchengyuan/', [
+    ['gdid', gdid],
+    ['cpid', cpid()],
+  ])
+
+/** add the staff of `userids` (joined by ",") to the site */
+export const addchengyuan = (gdid: Num, userids: string): Promise<ApiReply> =>
+  apiGet<ApiReply>('/Gongdi/addchengyuan/', [
+    ['gdid', gdid],
+    ['userids', userids],
+  ])
+
+/** status 1 with the site's share fields; 2 when the site has no owner yet */
+export const sendpingjiaForMini = (gdid: Num): Promise<ReviewShareReply> =>
+  apiGet<ReviewShareReply>('/Gongdi/sendpingjiaForMini/', [
+    ['gdid', gdid],
+    ['cpid', cpid()],
+  ])

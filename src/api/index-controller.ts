@@ -1,6 +1,7 @@
 // Actions of the Index controller for the sign-in and the home tab: the sign-in check, the user's
-// record, the home summary, the name update, the account side's code sender and the city list. The ids of the
-// saved login travel as arguments where the store is not filled yet (the home tab's restore).
+// record, the home summary, the name update, the account side's code sender, the city list and the
+// permanent QR codes. The ids of the saved login travel as arguments where the store is not filled
+// yet (the home tab's restore).
 import { apiGet } from './request'
 import type { ApiReply } from './types'
 import { useAppStore } from '@/store'
@@ -155,3 +156,25 @@ export interface CityInfoReply extends ApiReply {
 
 export const getCityinfo = (): Promise<CityInfoReply> =>
   apiGet<CityInfoReply>('/Index/getCityinfo/', [['cityid', useAppStore().cityid]])
+
+// ── permanent QR codes ──
+
+/** what a permanent QR code stands for; the kinds without `detailid` stand for a tool */
+export type QrKind = 'gongdi' | 'anli' | 'anli_3d' | 'personal' | 'baojia' | 'sheji' | 'fgtest' | 'hd_zp' | 'hd_ggl' | 'hd_tz'
+
+/** the picture is `serverurl` + `filepath`; callers test no status */
+export interface PermanentQrReply extends ApiReply {
+  filepath?: string | null
+}
+
+/**
+ * The server-made permanent QR code of an item (`detailid`, for the kinds that name one) or of a tool,
+ * for the signed-in user.
+ */
+export function createQrCodeServerMini(lx: QrKind, detailid?: string | number): Promise<PermanentQrReply> {
+  const s = useAppStore()
+  const fields: [string, string | number][] = [['cpid', s.cpid]]
+  if (detailid !== undefined) fields.push(['detailid', detailid])
+  fields.push(['userid', s.userid], ['sharetype', 1], ['lx', lx])
+  return apiGet<PermanentQrReply>('/Index/createQrCodeServerMini/', fields)
+}

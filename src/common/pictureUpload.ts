@@ -2,7 +2,7 @@
 // recompressed (compressimg), then the file goes to "/Upload/<action>" alone in the field "file".
 // The outcome says what the form does: take the stored picture's address, show the server's text,
 // or nothing (a cancelled choice, an upload without an answer, both logged by the layers below).
-import { apiUpload, isOk, replyText, transportFailText } from '@/api/request'
+import { apiUpload, isOk, replyText, transportFailText, type FieldValue } from '@/api/request'
 import { choosePictures, type ChooseOptions, type ChosenPicture } from '@/platform/pictures'
 import { FacilityError } from '@/platform/facility'
 import { log } from '@/platform/log'
@@ -28,12 +28,15 @@ export async function choosePicturesQuietly(opts: ChooseOptions): Promise<Chosen
   }
 }
 
-/** one chosen picture uploaded to "/Upload/<action>", recompressed first when it is over 5242880 bytes */
-export async function uploadPicture(action: string, picture: ChosenPicture): Promise<UploadOutcome> {
-  const file = picture.size > UPLOAD_THRESHOLD ? await compressimg(picture.path, picture.size) : picture.path
+/** the file to upload for a chosen picture: recompressed first when it is over 5242880 bytes */
+export const uploadFile = (picture: ChosenPicture): Promise<string> =>
+  picture.size > UPLOAD_THRESHOLD ? compressimg(picture.path, picture.size) : Promise.resolve(picture.path)
+
+/** a prepared file sent to "/Upload/<action>" in the field "file", with the form's fields */
+export async function sendPicture(action: string, file: string, fields?: Record<string, FieldValue>): Promise<UploadOutcome> {
   let reply
   try {
-    reply = await apiUpload(action, file)
+    reply = await apiUpload(action, file, fields)
   } catch {
     // apiUpload has written the failure to the log
     return { kind: 'failed' }
@@ -41,4 +44,14 @@ export async function uploadPicture(action: string, picture: ChosenPicture): Pro
   const picpath = reply.picpath
   if (isOk(reply.status) && typeof picpath === 'string' && picpath !== '') return { kind: 'taken', picpath }
   return { kind: 'refused', text: replyText(reply.info, '上传失败') }
+}
+
+/** one chosen picture uploaded to "/Upload/<action>", recompressed first when it is over 5242880 bytes */
+export async function uploadPicture(action: string, picture: ChosenPicture, fields?: Record<string, FieldValue>): Promise<UploadOutcome> {
+  return sendPicture(action, await uploadFile(picture), fields)
+}
+
+/** an answered picture address: a path on the platform server ("/uploads/m_1.jpg") gets the server in front */
+export function serverAddress(picpath: string, serverurl: string): string {
+  return picpath.startsWith('/') && !picpath.startsWith('//') ? serverurl + picpath : picpath
 }

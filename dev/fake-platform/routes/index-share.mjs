@@ -1,7 +1,10 @@
-// Index controller, sharing: the micro-site and mini-program QR codes, short links and the share
-// data of the micro-site's pages.
+// Index controller, sharing: the micro-site and mini-program QR codes, the permanent QR codes of
+// items and tools, short links and the share data of the micro-site's pages.
 import { findUser } from '../accounts.mjs'
 import { sitePage } from './microsite.mjs'
+
+/** the kinds of permanent QR code */
+const QR_KINDS = ['gongdi', 'anli', 'anli_3d', 'personal', 'baojia', 'sheji', 'fgtest', 'hd_zp', 'hd_ggl', 'hd_tz']
 
 export function seed(data) {
   /** the addresses given a short one so far; the short address is made from the index */
@@ -16,6 +19,13 @@ export const routes = {
     if (!u || String(u.cpid) !== String(q.cpid)) return { status: 0, msg: '用户信息有误' }
     const kind = q.wgwtp === 'xcx' ? 'xcx' : 'mobile'
     return { status: 1, filepath: `${data.baseUrl}/pelix/qrcode/wgw_${q.cpid}_${kind}.png` }
+  },
+  // a permanent QR code: a path on the server, one picture per kind and item
+  '/Index/createQrCodeServerMini/': ({ q, data }) => {
+    const u = findUser(data, q.userid)
+    if (!u || String(u.cpid) !== String(q.cpid) || !QR_KINDS.includes(q.lx ?? '')) return { status: 0, msg: '参数错误' }
+    const item = /^[A-Za-z0-9]+$/.test(q.detailid ?? '') ? '_' + q.detailid : ''
+    return { status: 1, filepath: `/pelix/qrcode/${q.lx}${item}.png` }
   },
   // a short address for any address; the same address gets the same short one
   '/Index/changeurl/': ({ q, data }) => {

@@ -1,0 +1,47 @@
+// What a site is shared with: the share sheet's inputs, the micro-site addresses of a site (the
+// share link, the owner's review page and the owner's join page) and the default covers.
+import { settings } from '@/app/settings'
+import { SHARE_DEFAULTS, type ShareInputs } from './shareTargets'
+
+/** every target of the sheet */
+export const SITE_SHARE_RANGE = 'weixin,pyq,haibao,qrcode,card,suplink'
+
+/** the default site share cover */
+export const siteShareCover = (): string => settings.sharepicurl + '/pelix/default/share/gongdi_fm_share.jpg'
+
+type Id = string | number
+
+/** the site's page on the micro-site, with the sharing member */
+export const siteShareLink = (cpid: Id, id: Id, userid: Id): string =>
+  `${settings.serverurl}/${cpid}/gongdi/${id}?sharery=${userid}&sharerytype=1`
+
+/** the owner's review page of a site */
+export const ownerReviewLink = (cpid: Id, id: Id): string => `${settings.serverurl}/${cpid}/qrcode/yzpj_${id}`
+
+/** the owner's join page of a site */
+export const ownerInvitationLink = (cpid: Id, id: Id): string => `${settings.serverurl}/${cpid}/qrcode/addyz_${id}`
+
+/** the site as a share starts from it */
+export interface SiteShareSource {
+  id: Id
+  wsname: string
+  curjdtxt: string
+  /** the cover's address; "" for none */
+  cover: string
+}
+
+export const siteShareSummary = (curjdtxt: string): string => '已进入[' + curjdtxt + ']阶段，快来关注吧!'
+
+/** the sheet's inputs for a site, shown */
+export function siteShareInputs(site: SiteShareSource, cpid: Id, userid: Id): ShareInputs {
+  return {
+    ...SHARE_DEFAULTS,
+    shareSwich: true,
+    sharetitle: site.wsname,
+    sharesummary: siteShareSummary(site.curjdtxt),
+    shareimg: site.cover !== '' ? site.cover : siteShareCover(),
+    shareurl: siteShareLink(cpid, site.id, userid),
+    cardpar: 'gd_' + site.id,
+    sharerange: SITE_SHARE_RANGE,
+  }
+}

@@ -1,0 +1,93 @@
+// Pictures added to a form's list: a pick of up to nine from the camera or the album at full size,
+// taken in the order chosen. A photo over 5242880 bytes is recompressed first and the next picture
+// waits for it; every upload starts as soon as its file is ready, without waiting for the answers
+// of the earlier ones, so the pictures join the list in the order the server answers. A refusal
+// shows the server's text in a dialog (on the form only); an upload without an answer adds nothing
+// and shows nothing. `pending` holds while a picture of any pick has not been answered, so a save
+// can wait for them. Once the form has closed, nothing more happens.
+import { computed, ref, type ComputedRef } from 'vue'
+import type { FieldValue } from '@/api/request'
+import { settings } from '@/app/settings'
+import { choosePicturesQuietly, sendPicture, serverAddress, uploadFile } from '@/common/pictureUpload'
+import { onUnload } from '@/platform/runtime'
+import { hideLoading, modal, showLoading } from '@/platform/ui'
+import { useExclusive } from './useExclusive'
+import { usePageLife } from './usePageLife'
+
+/** the most pictures of one pick */
+export const PICTURES_PER_PICK = 9
+
+export interface PictureUploadsOptions {
+  /** the upload action: "/Upload/<action>" */
+  action: string
+  /** the form fields sent with every file */
+  fields?: () => Record<string, FieldValue>
+  /** a picture the server took: its address, in the order of the answers */
+  onTaken(picpath: string): void
+  /**
+   * The loading indicator: "lastUpload" shows "上传中" from the pick until the upload of its last
+   * picture has answered (or failed), whatever the others do; "none" shows nothing.
+   */
+  indicator?: 'lastUpload' | 'none'
+}
+
+export interface PictureUploads {
+  /** a picture chosen and not answered yet (being recompressed or on its way) */
+  readonly pending: ComputedRef<boolean>
+  /** the add box's tap: choose, then upload */
+  pick(): Promise<void>
+}
+
+export function usePictureUploads(opts: PictureUploadsOptions): PictureUploads {
+  const life = usePageLife()
+  /** one chooser at a time: a quick second tap opens no second one */
+  const choosing = useExclusive()
+  /** pictures chosen whose upload has not answered yet */
+  const waiting = ref(0)
+  /** the newest pick: only it takes the indicator down */
+  let picks = 0
+  let loadingUp = false
+
+  onUnload(() => {
+    if (loadingUp) hideLoading()
+    loadingUp = false
+  })
+
+  function endIndicator(pick: number): void {
+    if (pick !== picks || !loadingUp) return
+    loadingUp = false
+    hideLoading()
+  }
+
+  async function upload(file: string): Promise<void> {
+    const outcome = await sendPicture(opts.action, file, opts.fields?.())
+    if (!life.isOpen()) return
+    if (outcome.kind === 'taken') opts.onTaken(serverAddress(outcome.picpath, settings.serverurl))
+    else if (outcome.kind === 'refused' && life.isTop()) void modal({ content: outcome.text, showCancel: false })
+  }
+
+  async function pick(): Promise<void> {
+    const chosen = await choosing.run(() =>
+      choosePicturesQuietly({ count: PICTURES_PER_PICK, sizeType: ['original'], sourceType: ['camera', 'album'] }),
+    )
+    const pictures = (chosen ?? []).slice(0, PICTURES_PER_PICK)
+    if (pictures.length === 0 || !life.isOpen()) return
+    const n = ++picks
+    waiting.value += pictures.length
+    if (opts.indicator !== 'none') {
+      showLoading('上传中')
+      loadingUp = true
+    }
+    for (const [i, picture] of pictures.entries()) {
+      const file = await uploadFile(picture)
+      if (!life.isOpen()) return
+      const last = i === pictures.length - 1
+      void upload(file).finally(() => {
+        waiting.value -= 1
+        if (last) endIndicator(n)
+      })
+    }
+  }
+
+  return { pending: computed(() => waiting.value > 0), pick }
+}
