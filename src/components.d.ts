@@ -62,6 +62,7 @@ declare module 'vue' {
     SiteCard: typeof import('./components/gongdi/SiteCard.vue')['default']
     SiteCoverPick: typeof import('./components/gongdi/SiteCoverPick.vue')['default']
     SiteInputRow: typeof import('./components/gongdi/SiteInputRow.vue')['default']
+    SiteShare: typeof import('./components/gongdi/SiteShare.vue')['default']
     SiteSheet: typeof import('./components/gongdi/SiteSheet.vue')['default']
     SiteSwitchRow: typeof import('./components/gongdi/SiteSwitchRow.vue')['default']
     StageTemplateRow: typeof import('./components/gongdi/StageTemplateRow.vue')['default']
