@@ -593,6 +593,38 @@ write('liulan-eye', new Raster(36, 36).fillShape('#999999', (x, y) => ((x - 18) 
 write('location', new Raster(36, 36).circle(18, 14, 10, '#999999').polygon([[9, 18], [27, 18], [18, 33]], '#999999').circle(18, 14, 4, WHITE))
 write('tel', handset(ACCENT))
 
+// the live page's like button (a thumb up: outlined before the like, filled after) and the review
+// stars (full, half, empty), 40 × 40
+const thumb = (color, filled) => {
+  const r = new Raster(40, 40)
+  const hand = (c) => r.rect(15, 17, 18, 17, c, 4).polygon([[15, 18], [20, 7], [25, 8], [23, 18]], c)
+  hand(color)
+  if (!filled) r.rect(18, 20, 12, 11, WHITE, 2).polygon([[18, 20], [21, 12], [22, 12], [21, 20]], WHITE)
+  return r.rect(6, 17, 6, 17, color, 1.5)
+}
+write('zan', thumb('#999999', false))
+write('yizan', thumb(ACCENT, true))
+const starPoints = (cx, cy, outer, inner) =>
+  Array.from({ length: 10 }, (_, k) => {
+    const a = -Math.PI / 2 + (k * Math.PI) / 5
+    const d = k % 2 === 0 ? outer : inner
+    return [cx + d * Math.cos(a), cy + d * Math.sin(a)]
+  })
+const STAR = starPoints(20, 21, 18, 7.5)
+const STAR_GOLD = '#ffb400'
+const STAR_GREY = '#dddddd'
+write('star1', new Raster(40, 40).polygon(STAR, STAR_GOLD))
+write('star2', new Raster(40, 40).polygon(STAR, STAR_GREY))
+{
+  const half = new Raster(40, 40).polygon(STAR, STAR_GREY)
+  const gold = new Raster(40, 40).polygon(STAR, STAR_GOLD)
+  for (let y = 0; y < 40; y++) for (let x = 0; x < 20; x++) {
+    const i = (y * 40 + x) * 4
+    for (let k = 0; k < 4; k++) half.px[i + k] = gold.px[i + k]
+  }
+  write('star3', half)
+}
+
 // ── the fake platform server's default avatar ──
 // The platform's static-file server holds the default avatar; the fake server serves this drawing
 // in its place (a head and shoulders on a pale disc), so a user without an avatar does not show a

@@ -24,6 +24,7 @@ declare module 'vue' {
     CitySearchBar: typeof import('./components/cityPicker/CitySearchBar.vue')['default']
     CodeButton: typeof import('./components/form/CodeButton.vue')['default']
     CodeRow: typeof import('./components/account/CodeRow.vue')['default']
+    CommentText: typeof import('./components/gongdi/CommentText.vue')['default']
     ComplaintBox: typeof import('./components/chat/ComplaintBox.vue')['default']
     ConsentRow: typeof import('./components/ConsentRow.vue')['default']
     ContentFigures: typeof import('./components/shuju/ContentFigures.vue')['default']
