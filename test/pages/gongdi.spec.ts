@@ -2,13 +2,15 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { FakeHttp, FakeReply } from '@/platform/fake/fakeHttp'
 import type { Site } from '@/api/gongdi-controller'
 import { settings } from '@/app/settings'
+import { siteShareCover } from '@/common/siteShare'
+import Share from '@/components/share.vue'
 import { emit } from '@/platform/events'
 import { navigateBack } from '@/platform/runtime'
 import { uiHistory } from '@/platform/ui'
 import { footer, loading, reachBottom } from '../helpers/leadLists'
-import { answerModal, createTestApp, flush, logLines, modals, stackPaths, toasts, usePageView, type TestApp } from '../helpers/app'
+import { answerModal, createTestApp, flush, logLines, modals, stackPaths, toasts, usePageView, type TestApp, type TestAppOptions } from '../helpers/app'
 import { StandIn, tap, withText } from '../helpers/dom'
-import { DEMO_COMPANY, moreSitesPage, siteReply, siteRow, siteRows, sitesPage } from '../helpers/fixtures'
+import { DEMO_COMPANY, moreSitesPage, permanentQrReply, reviewShareReply, siteReply, siteRow, siteRows, sitesPage } from '../helpers/fixtures'
 
 const LIST = 'pages/gongdi/gongdi'
 const NEW = 'pages/gongdi/gongdi-new/gongdi-new'
@@ -31,9 +33,14 @@ const MEMBER = { cpid: CPID, userid: '10002', g_isadmin: 'f' } as const
 type Replies = Record<string, Parameters<FakeHttp['on']>[1]>
 
 /** the site list as the only page, the pages it opens stood in for; `replies` answer by path */
-async function openList(first: FakeReply | FakeReply[] = { data: sitesPage(siteRows(3)) }, replies: Replies = {}, store: typeof ADMIN | typeof MEMBER = ADMIN) {
+async function openList(
+  first: FakeReply | FakeReply[] = { data: sitesPage(siteRows(3)) },
+  replies: Replies = {},
+  store: typeof ADMIN | typeof MEMBER = ADMIN,
+  opts: TestAppOptions = {},
+) {
   for (const p of [NEW, SC, LIVE, ALTER, STAGES, PEOPLE]) usePageView(p, StandIn)
-  const app = await createTestApp({ store })
+  const app = await createTestApp({ ...opts, store })
   app.http.on(FIRST, first)
   for (const [path, r] of Object.entries(replies)) app.http.on(path, r)
   await app.open('/' + LIST, { relaunch: true })
@@ -479,5 +486,207 @@ describe('site list: sites saved elsewhere', () => {
     emit('selectjd1', { jdtemp: '1', curjd: '2108', curjdtxt: '竣工' })
     await flush()
     expect(app.http.sent('/Gongdi/modifyjd/')).toEqual([])
+  })
+})
+
+describe('site list: sharing a site', () => {
+  const QR = '/Index/createQrCodeServerMini/'
+  const inputs = (app: TestApp) => app.wrapper.findComponent(Share).props()
+  const shareSheet = (app: TestApp) => app.page().querySelector<HTMLElement>('.share-sheet')
+  const target = (app: TestApp, code: string) => tap(app.page().querySelector(`.share-sheet__item[data-target="${code}"] img`))
+  const qrDialog = (app: TestApp) => app.page().querySelector<HTMLElement>('.qr-overlay')
+
+  /** the icon or the label of the card's "分享" */
+  const tapShare = (app: TestApp, id: number, part: 'icon' | 'label') =>
+    tap(card(app, id).querySelector(part === 'icon' ? '[data-share] .van-icon' : '[data-share] span'))
+
+  it.each(['icon', 'label'] as const)("the %s of a card's \"分享\" hands the sheet that card's site, every target offered", async (part) => {
+    const app = await openList({ data: sitesPage([siteRow(1), siteRow(2, { curjdtxt: '泥瓦', wsname: '万科城 12-1-502', fm_filename: 'gd-2.JPG' })]) })
+    expect(shareSheet(app)).toBeNull()
+    await tapShare(app, 2, part)
+    expect(inputs(app)).toMatchObject({
+      shareSwich: true,
+      sharetitle: '万科城 12-1-502',
+      sharesummary: '已进入[泥瓦]阶段，快来关注吧!',
+      shareimg: 'https://pics.example/gongdi/gd-2.JPG',
+      shareurl: `${settings.serverurl}/${CPID}/gongdi/2?sharery=10001&sharerytype=1`,
+      cardpar: 'gd_2',
+      sharerange: 'weixin,pyq,haibao,qrcode,card,suplink',
+      sharetype: 0,
+      sharexcx: '',
+    })
+    // without WeChat on the phone: the four others
+    expect([...shareSheet(app)!.querySelectorAll<HTMLElement>('.share-sheet__item')].map((e) => e.dataset.target)).toEqual(['haibao', 'qrcode', 'card', 'suplink'])
+    // another card's share takes its own site
+    await tap(shareSheet(app)!.querySelector('.share-sheet__cancel'))
+    expect(shareSheet(app)).toBeNull()
+    await tapShare(app, 1, part === 'icon' ? 'label' : 'icon')
+    expect(inputs(app)).toMatchObject({ sharetitle: '示范工地1', sharesummary: '已进入[水电]阶段，快来关注吧!', shareimg: 'https://pics.example/gongdi/gd1.jpg', cardpar: 'gd_1' })
+  })
+
+  it.each<[string, Partial<Site>, string]>([
+    ['both cover fields empty', { fm_filepath: '', fm_filename: '' }, siteShareCover()],
+    ['no cover fields', { fm_filepath: null, fm_filename: undefined }, siteShareCover()],
+    ['a cover given by its name only', { fm_filepath: '', fm_filename: 'gd3.jpg' }, 'gd3.jpg'],
+  ])('a card with %s is shared with its joined cover or the default share cover', async (_name, over, picture) => {
+    const app = await openList({ data: sitesPage([siteRow(3, over)]) })
+    await tapCard(app, 3, '分享')
+    expect(inputs(app).shareimg).toBe(picture)
+  })
+
+  it('"永久二维码" asks for the site\'s code and shows it under the site\'s name; a download answered 404 says "下载图片失败！"', async () => {
+    const app = await openList(undefined, { [QR]: { data: permanentQrReply('/pelix/qrcode/gongdi_2.png') } })
+    app.http.on('/pelix/qrcode/gongdi_2.png', { data: 'Not Found', statusCode: 404 })
+    await tapCard(app, 2, '分享')
+    await target(app, 'qrcode')
+    expect(app.http.last(QR)!.pairs).toEqual([
+      ['cpid', CPID],
+      ['detailid', '2'],
+      ['userid', '10001'],
+      ['sharetype', '1'],
+      ['lx', 'gongdi'],
+    ])
+    expect(shareSheet(app)).toBeNull()
+    expect(qrDialog(app)!.querySelector('.qr-overlay__title')!.textContent).toBe('示范工地2')
+    expect(qrDialog(app)!.querySelector('img')!.getAttribute('src')).toBe(settings.serverurl + '/pelix/qrcode/gongdi_2.png')
+    await tap(withText(qrDialog(app)!, 'button', '下载二维码')[0] ?? null)
+    expect(app.http.sent('/pelix/qrcode/gongdi_2.png').map((r) => r.kind)).toEqual(['download'])
+    expect(toasts()).toEqual(['下载图片失败！'])
+    expect(app.bridge.callsOf('album.save')).toEqual([])
+    expect(qrDialog(app)).not.toBeNull()
+  })
+
+  it.each<[string, FakeReply]>([
+    ['without a picture', { data: permanentQrReply(null) }],
+    ['with an empty picture', { data: permanentQrReply('') }],
+  ])('a code answered %s keeps the sheet and says "二维码获取失败"', async (_name, reply) => {
+    const app = await openList(undefined, { [QR]: reply })
+    await tapCard(app, 1, '分享')
+    await target(app, 'qrcode')
+    expect(app.http.sent(QR)).toHaveLength(1)
+    expect([shareSheet(app) !== null, qrDialog(app)]).toEqual([true, null])
+    expect(toasts()).toEqual(['二维码获取失败'])
+  })
+})
+
+describe('site list: the owner review invitation', () => {
+  const REVIEW = '/Gongdi/sendpingjiaForMini/'
+  const COVER = '/gongdi/gd7.jpg'
+  const loadings = () => uiHistory.filter((r) => r.kind === 'loading' || r.kind === 'hideLoading').map((r) => (r.kind === 'loading' ? r.title : 'hidden'))
+  const shares = (app: TestApp) => app.bridge.callsOf('wechat.share')
+
+  /** the list with site 7, its settings sheet open and "邀请业主评价" tapped */
+  async function invite(reply: FakeReply | FakeReply[], opts: TestAppOptions = {}) {
+    const app = await openList({ data: sitesPage([siteRow(7), siteRow(13)]) }, { [REVIEW]: reply }, ADMIN, opts)
+    await tapCard(app, 7, '设置')
+    await entry(app, '邀请业主评价')
+    return app
+  }
+
+  const REVIEW_SHARE = {
+    provider: 'weixin',
+    scene: 'WXSceneSession',
+    type: 0,
+    summary: '已进入[油漆]阶段，快来评价吧!',
+    imageUrl: 'https://pics.example/gongdi/gd7.jpg',
+    title: '中海国际社区 2-1-301',
+    href: `${settings.serverurl}/2001/qrcode/yzpj_7`,
+  }
+
+  it.each<[string, TestAppOptions, string]>([
+    ['shared', {}, '分享成功'],
+    ['refused by WeChat', { shareFails: 'share:fail 未安装微信' }, 'share:fail 未安装微信'],
+  ])('on Android the owner\'s review page goes to a WeChat friend; %s, the dialog closes the settings sheet', async (_name, opts, said) => {
+    const app = await invite({ data: reviewShareReply(1) }, opts)
+    expect(app.http.last(REVIEW)!.pairs).toEqual([
+      ['gdid', '7'],
+      ['cpid', CPID],
+    ])
+    expect(loadings()).toEqual(['加载中', 'hidden'])
+    expect(shares(app)).toEqual([REVIEW_SHARE])
+    expect(app.http.sent(COVER)).toEqual([])
+    expect(modals().map((m) => [m.content, m.showCancel])).toEqual([[said, false]])
+    expect(sheetShown(app)).toBe(true)
+    await answerModal('confirm')
+    expect(sheetShown(app)).toBe(false)
+    expect(stackPaths()).toEqual([LIST])
+  })
+
+  it('a site without a cover invites with the default share cover', async () => {
+    const app = await invite({ data: reviewShareReply('1', { fmpath: '', curjdtxt: '' }) })
+    expect(shares(app)).toEqual([{ ...REVIEW_SHARE, summary: '已进入[]阶段，快来评价吧!', imageUrl: siteShareCover() }])
+  })
+
+  it('on iOS the cover is measured once, with "加载中" up until the share starts', async () => {
+    const app = await openList({ data: sitesPage([siteRow(7)]) }, { [REVIEW]: { data: reviewShareReply(1) }, [COVER]: { hold: true } }, ADMIN, { os: 'ios' })
+    await tapCard(app, 7, '设置')
+    await entry(app, '邀请业主评价')
+    expect(app.http.sent(COVER).map((r) => r.kind)).toEqual(['download'])
+    expect([loadings(), shares(app)]).toEqual([['加载中'], []])
+    app.http.last(COVER)!.reply(new Blob([new Uint8Array(100)]))
+    await flush()
+    expect(loadings()).toEqual(['加载中', 'hidden'])
+    expect(shares(app)).toEqual([REVIEW_SHARE])
+    await answerModal('confirm')
+    expect(app.http.sent(COVER)).toHaveLength(1)
+  })
+
+  it('a site without an owner says "工地暂未添加业主！"; confirm opens its members page', async () => {
+    const app = await invite({ data: reviewShareReply(2) })
+    expect(loadings()).toEqual(['加载中', 'hidden'])
+    expect(modals().map((m) => [m.content, m.showCancel])).toEqual([['工地暂未添加业主！', true]])
+    await answerModal('confirm')
+    expect(app.address()).toBe(`/${PEOPLE}?gdid=7`)
+    expect(shares(app)).toEqual([])
+  })
+
+  it('"工地暂未添加业主！" cancelled leaves the settings sheet open, and the next tap asks again', async () => {
+    const app = await invite({ data: reviewShareReply('2') })
+    await answerModal('cancel')
+    expect([stackPaths(), sheetShown(app)]).toEqual([[LIST], true])
+    await entry(app, '邀请业主评价')
+    expect(app.http.sent(REVIEW)).toHaveLength(2)
+  })
+
+  it.each<[string, FakeReply, string[]]>([
+    ['an answer with status 0', { data: reviewShareReply(0) }, []],
+    ['an answer with status 3 and a text', { data: reviewShareReply(3, { msg: '业主已评价' }) }, []],
+    ['a request without an answer', { fail: 'request:fail timeout' }, ['sendpingjiaForMini failed: request:fail timeout']],
+  ])('%s only takes the indicator down', async (_name, reply, lines) => {
+    const app = await invite(reply)
+    expect(loadings()).toEqual(['加载中', 'hidden'])
+    expect([modals(), toasts(), shares(app), stackPaths(), sheetShown(app)]).toEqual([[], [], [], [LIST], true])
+    expect(logLines().filter((l) => l.startsWith('sendpingjiaForMini'))).toEqual(lines)
+  })
+
+  it('a second tap while the invitation runs asks nothing more', async () => {
+    const app = await invite({ hold: true })
+    await entry(app, '邀请业主评价')
+    expect(app.http.sent(REVIEW)).toHaveLength(1)
+    app.http.last(REVIEW)!.reply(reviewShareReply(1))
+    await flush()
+    expect(shares(app)).toHaveLength(1)
+    expect(loadings()).toEqual(['加载中', 'hidden'])
+  })
+
+  it.each([
+    ['an owner', reviewShareReply(1)],
+    ['no owner', reviewShareReply(2)],
+  ])('an answer with %s that comes after another page covered the list opens nothing over it', async (_name, answer) => {
+    const app = await invite({ hold: true })
+    await tapCard(app, 13, 'cover')
+    expect(stackPaths()).toEqual([LIST, LIVE])
+    app.http.last(REVIEW)!.reply(answer)
+    await flush()
+    expect([loadings(), modals(), shares(app), stackPaths()]).toEqual([['加载中', 'hidden'], [], [], [LIST, LIVE]])
+  })
+
+  it('the indicator goes when the list unloads while it is up', async () => {
+    const app = await invite({ hold: true })
+    await app.open('/' + NEW, { relaunch: true })
+    expect(loadings()).toEqual(['加载中', 'hidden'])
+    app.http.last(REVIEW)!.reply(reviewShareReply(2))
+    await flush()
+    expect([loadings(), modals()]).toEqual([['加载中', 'hidden'], []])
   })
 })
