@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, shownAddress } from './fixtures'
+import { test, expect, shellCalls, shownAddress } from './fixtures'
 import { pageOf } from './pages'
 import { dialog, toast } from './ui'
 import { DEMO } from '../dev/fake-platform/demo.mjs'
@@ -9,6 +9,7 @@ const LIST = '/pages/gongdi/gongdi'
 const NEW = '/pages/gongdi/gongdi-new/gongdi-new'
 const MAP = '/pages/commpage/locationwebview'
 const STAGES = '/pages/gongdi/gongdi-jieduan/gongdi-jieduan'
+const PEOPLE = '/pages/gongdi/gongdi-addpeople/gongdi-addpeople'
 
 /** the home tab's "工地管理", once the home tab shows the signed-in user `uname` */
 async function openSites(page: Page, uname: string) {
@@ -150,4 +151,71 @@ test('"修改阶段" of the sheet: the stage chosen in the stage picker is saved
       ['jdtemp', '1'],
     ],
   ])
+})
+
+test('"分享" of 中海国际社区 → "复制链接": the short link of the site\'s share address is copied', async ({ fake, openApp, page }) => {
+  await openApp({ signedIn: true })
+  const list = await openSites(page, DEMO.admin.uname)
+  await list.locator('.site-card[data-site="7"]').getByRole('button', { name: '分享' }).click()
+  const sheet = list.locator('.share-sheet')
+  await sheet.locator('.share-sheet__item[data-target="suplink"] img').click()
+  await expect(toast(page)).toHaveText('复制成功')
+  expect(fake.sent('/Index/changeurl/').map((r) => r.query)).toEqual([[['tgurl', `${fake.url}/2001/gongdi/7?sharery=10001&sharerytype=1`]]])
+  expect(await shellCalls(page, 'clipboard.set')).toHaveLength(1)
+  await expect(sheet).toHaveCount(0)
+})
+
+test('"分享" → "永久二维码": the site\'s code under its name, and "下载二维码" puts it in the album', async ({ fake, openApp, page }) => {
+  await openApp({ signedIn: true })
+  const list = await openSites(page, DEMO.admin.uname)
+  // the album of this test reads the first bytes of the picture it receives
+  await page.evaluate(() => {
+    window.__varnoloFake!.handle('album.save', async (args, fake) => {
+      const blob = await (await fetch((args as { filePath: string }).filePath)).blob()
+      fake.calls.push({ method: 'album.head', args: [...new Uint8Array(await blob.slice(0, 4).arrayBuffer())] })
+    })
+  })
+  await list.locator('.site-card[data-site="12"] [data-share] .van-icon').click()
+  await list.locator('.share-sheet__item[data-target="qrcode"] img').click()
+  const qr = list.locator('.qr-overlay')
+  await expect(qr.locator('.qr-overlay__title')).toHaveText('万科城 12-1-502')
+  await expect(list.locator('.share-sheet')).toHaveCount(0)
+  const picture = qr.locator('img')
+  await expect(picture).toHaveAttribute('src', `${fake.url}/pelix/qrcode/gongdi_12.png`)
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+  expect(fake.sent('/Index/createQrCodeServerMini/').map((r) => r.query)).toEqual([
+    [
+      ['cpid', '2001'],
+      ['detailid', '12'],
+      ['userid', '10001'],
+      ['sharetype', '1'],
+      ['lx', 'gongdi'],
+    ],
+  ])
+
+  await qr.getByRole('button', { name: '下载二维码' }).click()
+  await expect(toast(page)).toHaveText('保存成功！')
+  expect(await shellCalls(page, 'album.head')).toEqual([[0x89, 0x50, 0x4e, 0x47]])
+  // the dialog stays open after a save
+  await expect(qr.getByRole('button', { name: '下载二维码' })).toBeVisible()
+})
+
+test('"邀请业主评价" for 万科城, which has no owner: "工地暂未添加业主！", and confirm opens its members page', async ({ fake, openApp, page }) => {
+  await openApp({ signedIn: true })
+  const list = await openSites(page, DEMO.admin.uname)
+  await list.locator('.site-card[data-site="12"]').getByRole('button', { name: '设置' }).click()
+  await list.locator('[data-site-sheet]').getByRole('button', { name: '邀请业主评价' }).click()
+  const ask = dialog(page)
+  await expect(ask.message).toHaveText('工地暂未添加业主！')
+  await expect(ask.cancel).toBeVisible()
+  expect(fake.sent('/Gongdi/sendpingjiaForMini/').map((r) => r.query)).toEqual([
+    [
+      ['gdid', '12'],
+      ['cpid', '2001'],
+    ],
+  ])
+  await ask.confirm.click()
+  await expect.poll(() => shownAddress(page)).toBe(`${PEOPLE}?gdid=12`)
+  await expect(pageOf(page, PEOPLE)).toBeVisible()
+  expect(await shellCalls(page, 'wechat.share')).toEqual([])
 })
