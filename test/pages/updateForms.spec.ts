@@ -205,6 +205,25 @@ describe('update forms, pictures', () => {
     expect(app.http.sent(UPLOAD).map((r) => r.filePath)).toEqual([file, 'file:///DCIM/b.jpg'])
   })
 
+  it('answers while the editor covers the form add their pictures without a dialog over it; once the form is left the indicator goes and late answers do nothing', async () => {
+    const { app } = await openForm('post')
+    const [a, b] = await addPictures(app, ['blob:a', 'blob:b'])
+    await tap(row(app, '动态内容'))
+    a!.reply({ status: 0, info: '图片格式不正确' })
+    b!.reply(taken('https://pics.example/m_b.jpg'))
+    await flush()
+    expect(modals()).toEqual([])
+    navigateBack()
+    await flush()
+    expect(thumbs(app)).toEqual(['https://pics.example/m_b.jpg'])
+    const [c] = await addPictures(app, ['blob:c'])
+    navigateBack()
+    await flush()
+    c!.reply({ status: 0, info: '图片格式不正确' })
+    await flush()
+    expect([stackPaths(), modals(), loadings()]).toEqual([[LIST], [], ['上传中', 'hidden', '上传中', 'hidden']])
+  })
+
   it('a thumbnail opens the viewer over every picture\'s large copy at its own', async () => {
     const { app } = await openForm('edit')
     await tap(app.page().querySelectorAll('[data-picture] img')[1]!)
