@@ -141,7 +141,7 @@ describe('site live page: opening', () => {
     const newest = item(app, 113)
     expect(newest.querySelector('.update-item__who')!.textContent).toBe('张经理/ 总经理-油漆')
     expect(newest.querySelector('.update-item__avatar')!.getAttribute('src')).toBe(settings.defaultAvatar)
-    expect(newest.querySelector('[data-info]')!.textContent).toBe('')
+    expect([newest.querySelector('[data-info]'), item(app, 112).querySelector('[data-info]')!.textContent]).toEqual([null, '动态112'])
     expect([...newest.querySelectorAll<HTMLImageElement>('[data-picture]')].map((p) => [p.getAttribute('src'), p.getAttribute('loading')])).toEqual(
       [1, 2, 3].map((n) => [`https://pics.example/bb/m_113_${n}.jpg`, 'lazy']),
     )
