@@ -23,7 +23,7 @@ import type { PagedListReply } from '@/api/types'
 import { ON_UPDATE, commentedRow, countOf, isLiked, isRow, likedRow, replyTarget, switchedReview, updatePictures } from '@/common/siteLive'
 import { asText } from '@/common/util/text'
 import { log } from '@/platform/log'
-import { previewPictures } from '@/platform/pictures'
+import { previewPictures, viewerHidesPage } from '@/platform/pictures'
 import { toast } from '@/platform/ui'
 import { useAppStore } from '@/store'
 import { answerWhileOpen, confirmedAnswer } from './pageRequest'
@@ -88,9 +88,8 @@ export function useSiteFeed(opts: SiteFeedOptions) {
   // ── the picture viewer ──
 
   /**
-   * The viewer is open, or was: a shell whose viewer covers the page shows the page again when it
-   * closes, and that show keeps the feed. A viewer drawn over the page leaves no show behind, so the
-   * next tap on the page (or its title bar) means it has closed.
+   * The shell's viewer hides the page and shows it again when it closes: that show keeps the feed.
+   * The browser's viewer is drawn over the page and leaves no show behind.
    */
   let ispreview = false
 
@@ -98,12 +97,8 @@ export function useSiteFeed(opts: SiteFeedOptions) {
     const pictures = updatePictures(row).map((p) => p.large)
     const at = pictures[index]
     if (at === undefined) return
-    ispreview = true
+    ispreview = viewerHidesPage()
     previewPictures(pictures, at)
-  }
-
-  function pageTapped(): void {
-    ispreview = false
   }
 
   /** a show right after the viewer: true once, and the feed stays */
@@ -164,7 +159,6 @@ export function useSiteFeed(opts: SiteFeedOptions) {
     empty,
     refresh,
     preview,
-    pageTapped,
     keptAfterViewer,
     like,
     remove,

@@ -54,6 +54,11 @@ export interface PicturesFacility {
   recompress(opts: RecompressOptions): Promise<RecompressResult>
   /** the full-screen viewer, starting at `current` (an index or one of the addresses) */
   preview(urls: string[], current?: number | string): void
+  /**
+   * The viewer is a view of its own that hides the page and shows it again when it closes (the
+   * shell's); false: it is drawn over the page, which stays shown (the browser's).
+   */
+  readonly viewerHidesPage: boolean
 }
 
 /** longest side of a picture chosen "compressed" in the browser */
@@ -155,6 +160,7 @@ const browserPictures: PicturesFacility = {
     const start = typeof current === 'number' ? current : Math.max(0, urls.indexOf(current ?? ''))
     showImagePreview({ images: urls, startPosition: start, closeable: true })
   },
+  viewerHidesPage: false,
 }
 
 function bridgePictures(b: NativeBridge): PicturesFacility {
@@ -166,6 +172,7 @@ function bridgePictures(b: NativeBridge): PicturesFacility {
     info: async (path) => (await b.call('pictures.info', { path })) as PictureInfo,
     recompress: async (opts) => (await b.call('pictures.recompress', opts)) as RecompressResult,
     preview: (urls, current) => void b.call('pictures.preview', { urls, current }).catch(() => undefined),
+    viewerHidesPage: true,
   }
 }
 
@@ -175,6 +182,8 @@ export const choosePictures = (opts?: ChooseOptions): Promise<ChosenPicture[]> =
 export const pictureInfo = (path: string): Promise<PictureInfo> => picturesFacility.get().info(path)
 export const recompressPicture = (opts: RecompressOptions): Promise<RecompressResult> => picturesFacility.get().recompress(opts)
 export const previewPictures = (urls: string[], current?: number | string): void => picturesFacility.get().preview(urls, current)
+/** the viewer hides the page while it is open: closing it shows the page again */
+export const viewerHidesPage = (): boolean => picturesFacility.get().viewerHidesPage
 
 /** the picture's bytes (for a check or an upload of the browser build) */
 export const pictureBlob = (path: string): Promise<Blob> => readBlob(path)

@@ -273,16 +273,17 @@ describe('site live page: the feed', () => {
   it('the viewer opens over that update\'s large copies at the tapped one; the show after it keeps the feed, later shows reload it', async () => {
     const app = await openLive({ [FEED]: { data: feedPage([NEWEST, ...siteUpdates(5)]) }, [MORE]: { data: moreFeedPage(siteUpdates(2, 7)) } })
     await toBottom()
+    // a shell's viewer covers the page and shows it again when it closes
+    pictures.viewerHidesPage = true
     await tap(item(app, 113).querySelectorAll('[data-picture]')[1]!)
     expect(pictures.previews).toEqual([{ urls: [1, 2, 3].map((n) => `https://pics.example/bb/l_113_${n}.jpg`), current: 'https://pics.example/bb/l_113_2.jpg' }])
-    // a shell's viewer covers the page and shows it again when it closes
     await coverAndReturn()
     expect([app.http.sent(FEED).length, items(app).length]).toEqual([1, 8])
     await coverAndReturn()
     expect([app.http.sent(FEED).length, items(app).length]).toEqual([2, 6])
   })
 
-  it('a viewer drawn over the page leaves no show behind: the edit form opened after it still reloads the feed on return', async () => {
+  it('the browser\'s viewer, drawn over the page, leaves no show behind: the edit form opened after it still reloads the feed on return', async () => {
     const app = await openLive()
     await tap(item(app, 113).querySelector('[data-picture]'))
     expect(pictures.previews).toHaveLength(1)

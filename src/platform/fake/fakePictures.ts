@@ -24,6 +24,8 @@ export interface FakePictures extends PicturesFacility {
   chosen: ChosenPicture[]
   /** the picture information answered for every path */
   infoOf: (path: string) => PictureInfo
+  /** a shell's viewer, which hides the page (default: drawn over it, as in the browser) */
+  viewerHidesPage: boolean
 }
 
 export function createFakePictures(init: Partial<Pick<FakePictures, 'resultSize' | 'failRecompress' | 'chosen'>> = {}): FakePictures {
@@ -35,6 +37,7 @@ export function createFakePictures(init: Partial<Pick<FakePictures, 'resultSize'
     failRecompress: init.failRecompress ?? false,
     chosen: init.chosen ?? [],
     infoOf: (path) => ({ path, width: 800, height: 600 }),
+    viewerHidesPage: false,
     async choose(opts) {
       fake.chooseCalls.push(opts)
       if (!fake.chosen.length) throw new FacilityError('chooseImage:fail cancel')
