@@ -1,8 +1,9 @@
 // The save of an edit form. One save at a time; "保存" is refused until the record the form edits
-// has loaded (a tap then asks for it again); a save that succeeds goes back once, after a pause, and
-// only if the form is still the page on top; after it further taps do nothing.
+// has loaded (a tap then asks for it again); a save that succeeds goes back once, after a pause,
+// from the form: at once when it is the page on top then, else when it is shown again (a page that
+// opened over it meanwhile closes first); after it further taps do nothing.
 import { readonly, ref, type Ref } from 'vue'
-import { navigateBack, onUnload } from '@/platform/runtime'
+import { navigateBack, onShow, onUnload } from '@/platform/runtime'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { usePageLife } from './usePageLife'
 
@@ -39,6 +40,8 @@ export function useSaveGuard(opts: SaveGuardOptions = {}): SaveGuard {
   let saved = false
   let timer: ReturnType<typeof setTimeout> | null = null
   let reloadShown = false
+  /** the save succeeded while another page covered the form: it goes back when shown again */
+  let backWhenShown = false
 
   function hideReload(): void {
     if (!reloadShown) return
@@ -46,11 +49,20 @@ export function useSaveGuard(opts: SaveGuardOptions = {}): SaveGuard {
     hideLoading()
   }
 
+  onShow(() => {
+    if (!backWhenShown) return
+    backWhenShown = false
+    back()
+  })
+
   onUnload(() => {
+    backWhenShown = false
     if (timer) clearTimeout(timer)
     timer = null
     hideReload()
   })
+
+  const back = (): void => (opts.afterSave ? opts.afterSave() : void navigateBack(1))
 
   function load(): Promise<boolean> {
     if (!opts.load) return Promise.resolve(true)
@@ -88,10 +100,10 @@ export function useSaveGuard(opts: SaveGuardOptions = {}): SaveGuard {
     }
     if (!ok) return
     saved = true
-    const back = opts.afterSave ?? (() => void navigateBack(1))
     timer = setTimeout(() => {
       timer = null
       if (life.isTop()) back()
+      else if (life.isOpen()) backWhenShown = true
     }, opts.backDelay ?? 1000)
   }
 
