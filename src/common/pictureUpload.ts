@@ -50,8 +50,3 @@ export async function sendPicture(action: string, file: string, fields?: Record<
 export async function uploadPicture(action: string, picture: ChosenPicture, fields?: Record<string, FieldValue>): Promise<UploadOutcome> {
   return sendPicture(action, await uploadFile(picture), fields)
 }
-
-/** an answered picture address: a path on the platform server ("/uploads/m_1.jpg") gets the server in front */
-export function serverAddress(picpath: string, serverurl: string): string {
-  return picpath.startsWith('/') && !picpath.startsWith('//') ? serverurl + picpath : picpath
-}

@@ -7,8 +7,7 @@
 // can wait for them. Once the form has closed, nothing more happens.
 import { computed, ref, type ComputedRef } from 'vue'
 import type { FieldValue } from '@/api/request'
-import { settings } from '@/app/settings'
-import { choosePicturesQuietly, sendPicture, serverAddress, uploadFile } from '@/common/pictureUpload'
+import { choosePicturesQuietly, sendPicture, uploadFile } from '@/common/pictureUpload'
 import { onUnload } from '@/platform/runtime'
 import { hideLoading, modal, showLoading } from '@/platform/ui'
 import { useExclusive } from './useExclusive'
@@ -22,13 +21,8 @@ export interface PictureUploadsOptions {
   action: string
   /** the form fields sent with every file */
   fields?: () => Record<string, FieldValue>
-  /** a picture the server took: its address, in the order of the answers */
+  /** a picture the server took: its address as answered (`serverPicture` shows it), in the order of the answers */
   onTaken(picpath: string): void
-  /**
-   * The loading indicator: "lastUpload" shows "上传中" from the pick until the upload of its last
-   * picture has answered (or failed), whatever the others do; "none" shows nothing.
-   */
-  indicator?: 'lastUpload' | 'none'
 }
 
 export interface PictureUploads {
@@ -62,7 +56,7 @@ export function usePictureUploads(opts: PictureUploadsOptions): PictureUploads {
   async function upload(file: string): Promise<void> {
     const outcome = await sendPicture(opts.action, file, opts.fields?.())
     if (!life.isOpen()) return
-    if (outcome.kind === 'taken') opts.onTaken(serverAddress(outcome.picpath, settings.serverurl))
+    if (outcome.kind === 'taken') opts.onTaken(outcome.picpath)
     else if (outcome.kind === 'refused' && life.isTop()) void modal({ content: outcome.text, showCancel: false })
   }
 
@@ -74,10 +68,9 @@ export function usePictureUploads(opts: PictureUploadsOptions): PictureUploads {
     if (pictures.length === 0 || !life.isOpen()) return
     const n = ++picks
     waiting.value += pictures.length
-    if (opts.indicator !== 'none') {
-      showLoading('上传中')
-      loadingUp = true
-    }
+    // "上传中" until the upload of the pick's last picture has answered, whatever the others do
+    showLoading('上传中')
+    loadingUp = true
     for (const [i, picture] of pictures.entries()) {
       const file = await uploadFile(picture)
       if (!life.isOpen()) return

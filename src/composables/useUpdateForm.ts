@@ -7,7 +7,7 @@ import { computed, ref } from 'vue'
 import { doSavebb, getbbinfo, getGdobj, modifybb, type StageChoice, type UpdateForm } from '@/api/gongdi-controller'
 import { isOk, replyText } from '@/api/request'
 import { inputToast } from '@/common/inputRules'
-import { largeCopy } from '@/common/pictureNames'
+import { largeCopy, serverPicture } from '@/common/pictureNames'
 import { readStageChoice } from '@/common/siteRecord'
 import { UPDATE_FORM_MODES, clockTime, joinedPictures, readUpdateInfo, updateDateTime, updateFormProblem, type UpdateFormMode } from '@/common/siteUpdates'
 import { getDate } from '@/common/util/date'
@@ -108,7 +108,7 @@ export function useUpdateForm(mode: UpdateFormMode) {
   function viewPicture(index: number): void {
     const all = imageList.value
     const tapped = all[index]
-    if (tapped !== undefined) previewPictures(all.map(largeCopy), largeCopy(tapped))
+    if (tapped !== undefined) previewPictures(all.map((p) => serverPicture(largeCopy(p))), serverPicture(largeCopy(tapped)))
   }
 
   // ── rows ──

@@ -329,6 +329,8 @@ describe('update forms, the save', () => {
     const [a] = await addPictures(app, ['blob:a'])
     a!.reply(taken('/uploads/m_a.jpg'))
     await flush()
+    // a path the upload answers is a picture of the platform's server, and goes back as answered
+    expect(thumbs(app)).toEqual([TEST_SERVER + '/uploads/m_a.jpg'])
     await submit(app)
     expect(app.http.last(SAVEBB)!.pairs).toEqual([
       ['cpid', store.cpid],
@@ -339,8 +341,7 @@ describe('update forms, the save', () => {
       ['jdtemp', '1'],
       ['curjd', '2104'],
       ['curjdtxt', '水电'],
-      // a path the upload answers is a picture of the platform's server
-      ['imageslist', TEST_SERVER + '/uploads/m_a.jpg'],
+      ['imageslist', '/uploads/m_a.jpg'],
       ['bbdate', '2021-12-31 10:05:07'],
     ])
     expect([posted, stackPaths(), modals(), shownToasts()]).toEqual([['7'], [LIST], [], []])
