@@ -63,11 +63,12 @@ export function useSiteShare(heading: 'title' | 'summary'): SiteShare {
           log('createQrCodeServerMini failed:', transportFailText(err))
           return
         }
-        // the sheet was closed or moved on to another site meanwhile, or the page is gone
-        if (!life.isOpen() || !inputs.shareSwich || id !== siteId) return
+        // the sheet was closed or moved on to another site meanwhile, or a page covers it (the card,
+        // the poster) or it is gone: no dialog opens beneath or after it
+        if (!life.isTop() || !inputs.shareSwich || id !== siteId) return
         const filepath = typeof r?.filepath === 'string' ? r.filepath.trim() : ''
         if (filepath === '') {
-          if (life.isTop()) toast({ title: '二维码获取失败', duration: 1000 })
+          toast({ title: '二维码获取失败', duration: 1000 })
           return
         }
         inputs.shareSwich = false
