@@ -7,7 +7,7 @@ import type { FakeReply, FakeRequest } from '@/platform/fake/fakeHttp'
 import { TEST_SERVER, createTestApp, flush, logLines, modals, stackPaths, uiHistory, usePageView, type TestApp } from '../helpers/app'
 import { StandIn, tap } from '../helpers/dom'
 import { resultTaker } from '../helpers/opener'
-import { closePicker, pickEntry, pickerPosition } from '../helpers/wheelPicker'
+import { closePicker, pickEntry, pickerColumns, pickerPosition } from '../helpers/wheelPicker'
 import { DEMO_ADMIN, DEMO_COMPANY, changeReply, siteStageReply, updateInfoReply } from '../helpers/fixtures'
 
 const LIST = 'pages/gongdi/gongdi'
@@ -305,6 +305,9 @@ describe('update forms, the rows', () => {
     const { app } = await openForm('post')
     await tap(row(app, '自定义日期'))
     expect(pickerPosition(app.page())).toEqual(['2021', '12', '31'])
+    // 60 years back to 2 years ahead
+    const years = pickerColumns(app.page())[0]!
+    expect([years[0], years.at(-1)]).toEqual(['1961', '2023'])
     await pickEntry(app.page(), '30', 2)
     await closePicker(app.page())
     await tap(row(app, '自定义时间'))
