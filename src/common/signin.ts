@@ -7,12 +7,13 @@ import { watch } from 'vue'
 import { isOk, replyText, transportFailText } from '@/api/request'
 import { checkUser, getBaseInfo, type BaseInfoReply, type UserObj } from '@/api/index-controller'
 import type { LoginReply } from '@/api/login-controller'
-import { hideLoading, modal, showLoading, toast } from '@/platform/ui'
+import { modal, toast } from '@/platform/ui'
 import { pushClientInfo } from '@/platform/push'
 import { systemInfoSync } from '@/platform/system'
-import { onUnload, reLaunch, type PageAddress } from '@/platform/runtime'
+import { reLaunch, type PageAddress } from '@/platform/runtime'
 import { usePageLife } from '@/composables/usePageLife'
 import { useExclusive } from '@/composables/useExclusive'
+import { usePageLoading } from '@/composables/usePageLoading'
 import { useAppStore } from '@/store'
 import { userStorage } from './userStorage'
 
@@ -86,28 +87,21 @@ export type SigninSubmit = (request: () => Promise<LoginReply>, other?: OtherSta
 export function useSigninSubmit(): SigninSubmit {
   const life = usePageLife()
   const one = useExclusive()
-  let loadingUp = false
-  const dropLoading = (): void => {
-    if (!loadingUp) return
-    loadingUp = false
-    hideLoading()
-  }
-  onUnload(dropLoading)
+  const loading = usePageLoading()
 
   return async (request, other) => {
     await one.run(async () => {
-      showLoading('登录中')
-      loadingUp = true
+      loading.show('登录中')
       let reply: LoginReply
       try {
         reply = await request()
       } catch (err) {
         // the indicator goes first: hiding it later would take the toast with it
-        dropLoading()
+        loading.hide()
         if (life.isOpen()) abortToast(err, '网络异常')
         return
       }
-      dropLoading()
+      loading.hide()
       if (!life.isOpen()) return
       if (isOk(reply.status)) await completeSignin(reply.userid ?? '', life.isOpen)
       else if (!(await other?.(reply))) refusalDialog(reply.info, '登录失败')

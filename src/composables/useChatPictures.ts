@@ -10,10 +10,11 @@ import type { UploadReply } from '@/api/types'
 import type { ChosenPicture, PictureSource } from '@/platform/pictures'
 import { choosePicturesQuietly } from '@/common/pictureUpload'
 import { onUnload } from '@/platform/runtime'
-import { hideLoading, modal, showLoading } from '@/platform/ui'
+import { modal } from '@/platform/ui'
 import { log } from '@/platform/log'
 import { usePageLife } from './usePageLife'
 import { useExclusive } from './useExclusive'
+import { usePageLoading } from './usePageLoading'
 
 /** the most pictures of one choice */
 export const CHAT_PICTURES_MAX = 9
@@ -38,11 +39,9 @@ export function useChatPictures(onUploaded: PictureUploaded): ChatPictures {
   const choosing = useExclusive()
   /** the upload started last: only its end takes the indicator down */
   let lastStarted: Promise<unknown> | null = null
-  let loadingUp = false
+  const loading = usePageLoading()
 
   onUnload(() => {
-    if (loadingUp) hideLoading()
-    loadingUp = false
     lastStarted = null
   })
 
@@ -65,9 +64,7 @@ export function useChatPictures(onUploaded: PictureUploaded): ChatPictures {
     )
     lastStarted = started
     const ended = () => {
-      if (lastStarted !== started || !loadingUp) return
-      loadingUp = false
-      hideLoading()
+      if (lastStarted === started) loading.hide()
     }
     void started.then(ended, (err: unknown) => {
       log('chat picture not taken:', transportFailText(err))
@@ -79,8 +76,7 @@ export function useChatPictures(onUploaded: PictureUploaded): ChatPictures {
     const chosen = await choosing.run(() => choosePicturesQuietly({ count: CHAT_PICTURES_MAX, sizeType: ['original'], sourceType: [source] }))
     const pictures = (chosen ?? []).slice(0, CHAT_PICTURES_MAX)
     if (!pictures.length || !life.isOpen()) return
-    showLoading('上传中')
-    loadingUp = true
+    loading.show('上传中')
     for (const p of pictures) upload(p)
   }
 

@@ -8,10 +8,10 @@
 import { computed, ref, type ComputedRef } from 'vue'
 import type { FieldValue } from '@/api/request'
 import { choosePicturesQuietly, sendPicture, uploadFile } from '@/common/pictureUpload'
-import { onUnload } from '@/platform/runtime'
-import { hideLoading, modal, showLoading } from '@/platform/ui'
+import { modal } from '@/platform/ui'
 import { useExclusive } from './useExclusive'
 import { usePageLife } from './usePageLife'
+import { usePageLoading } from './usePageLoading'
 
 /** the most pictures of one pick */
 export const PICTURES_PER_PICK = 9
@@ -40,17 +40,10 @@ export function usePictureUploads(opts: PictureUploadsOptions): PictureUploads {
   const waiting = ref(0)
   /** the newest pick: only it takes the indicator down */
   let picks = 0
-  let loadingUp = false
-
-  onUnload(() => {
-    if (loadingUp) hideLoading()
-    loadingUp = false
-  })
+  const loading = usePageLoading()
 
   function endIndicator(pick: number): void {
-    if (pick !== picks || !loadingUp) return
-    loadingUp = false
-    hideLoading()
+    if (pick === picks) loading.hide()
   }
 
   async function upload(file: string): Promise<void> {
@@ -69,8 +62,7 @@ export function usePictureUploads(opts: PictureUploadsOptions): PictureUploads {
     const n = ++picks
     waiting.value += pictures.length
     // "上传中" until the upload of the pick's last picture has answered, whatever the others do
-    showLoading('上传中')
-    loadingUp = true
+    loading.show('上传中')
     for (const [i, picture] of pictures.entries()) {
       const file = await uploadFile(picture)
       if (!life.isOpen()) return
