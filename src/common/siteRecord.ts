@@ -15,11 +15,14 @@ export const DEFAULT_HOUSE_TYPE = { htype: '1901', htypes: '普通住宅' }
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number(asText(v)) || 0)
 
-/** the cover of a list card: the medium copy when the record has a cover folder, else the default cover */
-export function listCover(site: Pick<Site, 'fm_filepath' | 'fm_filename'>): string {
+/** the medium copy of a record's cover when it has a cover folder, else the default cover on the static host `host` */
+export function mediumCover(site: Pick<Site, 'fm_filepath' | 'fm_filename'>, host: string): string {
   const folder = asText(site.fm_filepath)
-  return folder !== '' ? folder + 'm_' + asText(site.fm_filename) : settings.staticurl2 + DEFAULT_SITE_COVER
+  return folder !== '' ? folder + 'm_' + asText(site.fm_filename) : host + DEFAULT_SITE_COVER
 }
+
+/** the cover of a list card */
+export const listCover = (site: Pick<Site, 'fm_filepath' | 'fm_filename'>): string => mediumCover(site, settings.staticurl2)
 
 /** the cover the edit form shows and sends: the medium copy when the record has a cover, else "" */
 export function formCover(site: Pick<Site, 'fmpath' | 'fm_filepath' | 'fm_filename'>): string {

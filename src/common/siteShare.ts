@@ -1,6 +1,11 @@
 // What a site is shared with: the share sheet's inputs, the micro-site addresses of a site (the
-// share link, the owner's review page and the owner's join page) and the default covers.
+// share link, the owner's review page and the owner's join page), the default covers, and the two
+// WeChat web-page shares sent to the owner: the review invitation and the invitation to join.
+import type { ReviewShareReply, Site } from '@/api/gongdi-controller'
 import { settings } from '@/app/settings'
+import { asText } from '@/common/util/text'
+import type { ShareRecord } from '@/common/util/shareRequest'
+import { mediumCover } from './siteRecord'
 import { SHARE_DEFAULTS, type ShareInputs } from './shareTargets'
 
 /** every target of the sheet */
@@ -43,5 +48,37 @@ export function siteShareInputs(site: SiteShareSource, cpid: Id, userid: Id): Sh
     shareurl: siteShareLink(cpid, site.id, userid),
     cardpar: 'gd_' + site.id,
     sharerange: SITE_SHARE_RANGE,
+  }
+}
+
+/** the share of the owner's review page, from the server's answer: its cover, or the default site share cover */
+export function reviewShareRecord(r: ReviewShareReply, cpid: Id, gdid: Id): ShareRecord {
+  const fmpath = asText(r.fmpath)
+  return {
+    sharetype: 0,
+    sharetitle: asText(r.wsname),
+    sharesummary: '已进入[' + asText(r.curjdtxt) + ']阶段，快来评价吧!',
+    shareimg: fmpath !== '' ? fmpath : siteShareCover(),
+    shareurl: ownerReviewLink(cpid, gdid),
+    defaultimg: siteShareCover(),
+  }
+}
+
+/** who invites the owner to join: the company's name and the user's own name */
+export interface Inviter {
+  cpid: Id
+  cpname: string
+  username: string
+}
+
+/** the invitation that asks a site's owner to join it, with the site's medium cover (or the default site cover) */
+export function ownerInvitation(site: Site, by: Inviter): ShareRecord {
+  return {
+    sharetype: 0,
+    sharetitle: by.cpname + '-' + asText(site.wsname),
+    sharesummary: by.username + '邀请您作为业主加入！',
+    shareimg: mediumCover(site, settings.staticurl),
+    shareurl: ownerInvitationLink(by.cpid, asText(site.id)),
+    defaultimg: siteShareCover(),
   }
 }

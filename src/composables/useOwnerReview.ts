@@ -7,9 +7,8 @@
 // nothing opens over another page: an answer that finds the list covered only drops the indicator.
 import { isOk, transportFailText } from '@/api/request'
 import { sendpingjiaForMini, type ReviewShareReply } from '@/api/gongdi-controller'
-import { ownerReviewLink, siteShareCover } from '@/common/siteShare'
-import { buildShareRequest, FRIEND, type ShareRecord } from '@/common/util/shareRequest'
-import { asText } from '@/common/util/text'
+import { reviewShareRecord } from '@/common/siteShare'
+import { buildShareRequest, FRIEND } from '@/common/util/shareRequest'
 import { shareRequestAndReport } from '@/common/util/wxshare'
 import { log } from '@/platform/log'
 import { onUnload, pageUrl } from '@/platform/runtime'
@@ -22,19 +21,6 @@ import { usePageLife } from './usePageLife'
 export interface OwnerReview {
   /** invite the owner of site `gdid`; resolves once the invitation has ended (dropped while one runs) */
   invite(gdid: string): Promise<void>
-}
-
-/** the share of the owner's review page, from the server's answer */
-export function reviewShareRecord(r: ReviewShareReply, cpid: string | number, gdid: string): ShareRecord {
-  const fmpath = asText(r.fmpath)
-  return {
-    sharetype: 0,
-    sharetitle: asText(r.wsname),
-    sharesummary: '已进入[' + asText(r.curjdtxt) + ']阶段，快来评价吧!',
-    shareimg: fmpath !== '' ? fmpath : siteShareCover(),
-    shareurl: ownerReviewLink(cpid, gdid),
-    defaultimg: siteShareCover(),
-  }
 }
 
 const noOwner = (status: unknown): boolean => status === 2 || status === '2'

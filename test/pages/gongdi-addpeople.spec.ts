@@ -9,6 +9,7 @@ import { answerModal, createTestApp, flush, logLines, modals, stackPaths, toasts
 import { StandIn, tap, tapText } from '../helpers/dom'
 import { DEMO_ORIGIN, countedList, ownerCodeReply, siteMember, siteReply, siteRow } from '../helpers/fixtures'
 
+const LIST = 'pages/gongdi/gongdi'
 const PEOPLE = 'pages/gongdi/gongdi-addpeople/gongdi-addpeople'
 const CHOOSER = 'pages/gongdi/gongdi-peoplist/gongdi-peoplist'
 
@@ -258,6 +259,28 @@ describe("the owner's invitation", () => {
     await openOverlay(app)
     await invite(app)
     expect(app.bridge.callsOf('wechat.share')).toMatchObject([{ imageUrl: settings.sharepicurl + '/pelix/default/share/gongdi_fm_share.jpg' }])
+  })
+
+  it('on iOS a page left while the cover is being downloaded shares nothing and shows no dialog once the download answers', async () => {
+    usePageView(LIST, StandIn)
+    const app = await createTestApp({ store: STORE, os: 'ios' })
+    app.http.on(MEMBERS, { data: countedList(TEAM) })
+    app.http.on(OBJ, { data: siteReply(SITE) })
+    app.http.on(CODE, { data: ownerCodeReply() })
+    app.http.on('/uploads/m_31.jpg', { hold: true })
+    await app.open('/' + LIST, { relaunch: true })
+    await app.open('/' + PEOPLE + '?gdid=7')
+    await openOverlay(app)
+    await invite(app)
+    expect(app.http.sent('/uploads/m_31.jpg').map((r) => r.kind)).toEqual(['download'])
+
+    navigateBack()
+    await flush()
+    expect(stackPaths()).toEqual([LIST])
+    app.http.last('/uploads/m_31.jpg')!.reply(new Blob([new Uint8Array(100)]))
+    await flush()
+    expect(app.bridge.callsOf('wechat.share')).toEqual([])
+    expect(modals()).toEqual([])
   })
 
   it("a failed share shows the service's text; a second tap meanwhile shares nothing, and after the dialog another goes", async () => {

@@ -556,16 +556,19 @@ describe('site list: sharing a site', () => {
     expect(qrDialog(app)).not.toBeNull()
   })
 
-  it.each<[string, FakeReply]>([
-    ['without a picture', { data: permanentQrReply(null) }],
-    ['with an empty picture', { data: permanentQrReply('') }],
-  ])('a code answered %s keeps the sheet and says "二维码获取失败"', async (_name, reply) => {
+  it.each<[string, FakeReply, string[], string[]]>([
+    ['without a picture', { data: permanentQrReply(null) }, ['二维码获取失败'], []],
+    ['with an empty picture', { data: permanentQrReply('') }, ['二维码获取失败'], []],
+    ['never (the request failed)', { fail: 'request:fail timeout' }, [], ['createQrCodeServerMini failed: request:fail timeout']],
+  ])('a code answered %s keeps the sheet and opens no dialog; a missing picture is told, a lost request logged', async (_name, reply, said, lines) => {
     const app = await openList(undefined, { [QR]: reply })
     await tapCard(app, 1, '分享')
     await target(app, 'qrcode')
     expect(app.http.sent(QR)).toHaveLength(1)
     expect([shareSheet(app) !== null, qrDialog(app)]).toEqual([true, null])
-    expect(toasts()).toEqual(['二维码获取失败'])
+    expect(toasts()).toEqual(said)
+    expect(modals()).toEqual([])
+    expect(logLines().filter((l) => l.startsWith('createQrCodeServerMini'))).toEqual(lines)
   })
 })
 
