@@ -11,12 +11,13 @@ import { reviewShareRecord } from '@/common/siteShare'
 import { buildShareRequest, FRIEND } from '@/common/util/shareRequest'
 import { shareRequestAndReport } from '@/common/util/wxshare'
 import { log } from '@/platform/log'
-import { onUnload, pageUrl } from '@/platform/runtime'
-import { hideLoading, modal, showLoading } from '@/platform/ui'
+import { pageUrl } from '@/platform/runtime'
+import { modal } from '@/platform/ui'
 import { useAppStore } from '@/store'
 import { useExclusive } from './useExclusive'
 import { useOpener } from './useOpener'
 import { usePageLife } from './usePageLife'
+import { usePageLoading } from './usePageLoading'
 
 export interface OwnerReview {
   /** invite the owner of site `gdid`; resolves once the invitation has ended (dropped while one runs) */
@@ -31,17 +32,11 @@ export function useOwnerReview(onShared: () => void): OwnerReview {
   const openPage = useOpener()
   const inviting = useExclusive()
 
-  let loadingUp = false
-  const dropLoading = (): void => {
-    if (!loadingUp) return
-    loadingUp = false
-    hideLoading()
-  }
-  onUnload(dropLoading)
+  const loading = usePageLoading()
 
   async function toShareFriend(r: ReviewShareReply, gdid: string): Promise<void> {
     const req = await buildShareRequest(reviewShareRecord(r, store.cpid, gdid), FRIEND)
-    dropLoading()
+    loading.hide()
     if (!life.isTop()) return
     await shareRequestAndReport(req)
     if (life.isOpen()) onShared()
@@ -53,8 +48,7 @@ export function useOwnerReview(onShared: () => void): OwnerReview {
   }
 
   async function gdpingjiaForMini(gdid: string): Promise<void> {
-    showLoading('加载中')
-    loadingUp = true
+    loading.show('加载中')
     try {
       let r: ReviewShareReply
       try {
@@ -65,10 +59,10 @@ export function useOwnerReview(onShared: () => void): OwnerReview {
       }
       if (!life.isOpen() || !r || typeof r !== 'object') return
       if (isOk(r.status)) return await toShareFriend(r, gdid)
-      dropLoading()
+      loading.hide()
       if (noOwner(r.status) && life.isTop()) await askForOwner(gdid)
     } finally {
-      dropLoading()
+      loading.hide()
     }
   }
 
