@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { commentParts, likersText, personName } from '@/common/siteContent'
+import { byId, commentParts, likersText, personName } from '@/common/siteContent'
 import { siteComment } from './helpers/fixtures'
 
 describe('site content', () => {
@@ -39,5 +39,10 @@ describe('site content', () => {
 
   it('no likers read ""', () => {
     expect(likersText(null, 0)).toBe('')
+  })
+
+  it('a row is found by its id as text or number; an empty id finds no row, not even one without an id', () => {
+    const rows = [{ id: '' }, { id: 17 }, { id: '7' }, { id: null }]
+    expect([rows.find(byId(7)), rows.find(byId('17')), rows.find(byId('')), rows.find(byId(null))]).toEqual([{ id: '7' }, { id: 17 }, undefined, undefined])
   })
 })

@@ -24,12 +24,6 @@ export function liveFacts(site: Site): string[] {
   ]
 }
 
-/** an update's row in the feed, found by its id (1 and "1" are the same) */
-export const isRow =
-  (id: unknown) =>
-  (row: { id: unknown }): boolean =>
-    asText(id) !== '' && asText(row.id) === asText(id)
-
 /** one picture of an update: the medium copy on the wall, the large one in the viewer */
 export interface UpdatePictureCopies {
   thumb: string

@@ -20,7 +20,8 @@ import {
 } from '@/api/gongdi-controller'
 import { isOk, transportFailText } from '@/api/request'
 import type { PagedListReply } from '@/api/types'
-import { ON_UPDATE, commentedRow, countOf, isLiked, isRow, likedRow, replyTarget, switchedReview, updatePictures } from '@/common/siteLive'
+import { byId } from '@/common/siteContent'
+import { ON_UPDATE, commentedRow, countOf, isLiked, likedRow, replyTarget, switchedReview, updatePictures } from '@/common/siteLive'
 import { asText } from '@/common/util/text'
 import { log } from '@/platform/log'
 import { previewPictures, viewerHidesPage } from '@/platform/pictures'
@@ -29,7 +30,7 @@ import { useAppStore } from '@/store'
 import { answerWhileOpen, confirmedAnswer } from './pageRequest'
 import { useExclusive } from './useExclusive'
 import { usePageLife, type PageLife } from './usePageLife'
-import { morePage, pagedPage, usePagedList, type PagedList } from './usePagedList'
+import { morePage, pagedPage, usePagedList } from './usePagedList'
 
 /** one request at a time per key (a row's control); a tap while its request runs is dropped */
 function useRowGuard() {
@@ -47,8 +48,6 @@ function useRowGuard() {
 
 export interface SiteFeedOptions {
   gdid(): string
-  /** the feed's tab is the one shown: only then does the page's bottom ask for more */
-  active(): boolean
 }
 
 export function useSiteFeed(opts: SiteFeedOptions) {
@@ -75,8 +74,6 @@ export function useSiteFeed(opts: SiteFeedOptions) {
     action: 'gdbb',
     load: (n) => (n === 0 ? firstPage() : getMoregdbb(opts.gdid(), n).then((r) => morePage(r, UPDATE_PAGE_SIZE, { endWithoutList: true }))),
   })
-  /** the list as the screen drives it: the bottom of another tab asks for nothing */
-  const screen: PagedList<SiteUpdate> = { ...list, onBottom: () => (opts.active() ? list.onBottom() : Promise.resolve(false)) }
 
   let reloaded = false
   /** the feed again from its first page: with the loading picture only the first time */
@@ -115,7 +112,7 @@ export function useSiteFeed(opts: SiteFeedOptions) {
     const liked = isLiked(row.iszan)
     void guard('zan:' + id, async () => {
       const r = await answerWhileOpen(life, liked ? 'cancledz' : 'dianzan', () => (liked ? cancledz(id) : dianzan(id)))
-      if (r && isOk(r.status)) list.updateRow(isRow(id), (now) => likedRow(now, r.zandata, !liked))
+      if (r && isOk(r.status)) list.updateRow(byId(id), (now) => likedRow(now, r.zandata, !liked))
     })
   }
 
@@ -123,7 +120,7 @@ export function useSiteFeed(opts: SiteFeedOptions) {
     const id = asText(row.id)
     void guard('del:' + id, async () => {
       const r = await confirmedAnswer(life, '确定删除该条动态吗？', 'delbb', () => delbb(id, opts.gdid()))
-      if (r && isOk(r.status)) list.removeRow(isRow(id))
+      if (r && isOk(r.status)) list.removeRow(byId(id))
     })
   }
 
@@ -146,7 +143,7 @@ export function useSiteFeed(opts: SiteFeedOptions) {
       const sent = { bbid: comment.bbid, plnr: comment.text, replyid: comment.replyid, replyname: comment.replyname }
       const r = await answerWhileOpen(life, 'savepl', () => savepl(sent.bbid, sent))
       if (!r || !isOk(r.status)) return
-      list.updateRow(isRow(sent.bbid), (now) => commentedRow(now, r.pldata))
+      list.updateRow(byId(sent.bbid), (now) => commentedRow(now, r.pldata))
       // what was typed after the send stays; an input opened for another comment meanwhile stays open
       if (comment.text === sent.plnr) comment.text = ''
       if (comment.bbid === sent.bbid && comment.replyid === sent.replyid) Object.assign(comment, ON_UPDATE, { show: false })
@@ -155,7 +152,6 @@ export function useSiteFeed(opts: SiteFeedOptions) {
 
   return {
     list,
-    screen,
     empty,
     refresh,
     preview,
@@ -196,7 +192,7 @@ export function useTabList<T extends { id: unknown }>(action: string, fetch: () 
   }
 
   function update(id: unknown, change: Partial<T>): void {
-    state.rows = state.rows.map((row) => (isRow(id)(row) ? { ...row, ...change } : row))
+    state.rows = state.rows.map((row) => (byId(id)(row) ? { ...row, ...change } : row))
   }
 
   return { state, load, update }

@@ -1,6 +1,7 @@
 // The site list's reading of a row: which row is a site (by its id, whatever the row's position),
 // the small marks under a card's title, and the words of a refused right without a message.
 import type { Site } from '@/api/gongdi-controller'
+import { byId } from '@/common/siteContent'
 import { asText } from '@/common/util/text'
 
 /** what a refused permission check says when the server gives no text */
@@ -10,10 +11,7 @@ export const NO_RIGHT_TEXT = '暂无权限'
 export const siteId = (site: Pick<Site, 'id'>): string => asText(site.id)
 
 /** the row of the site `id` (1 and "1" are the same site) */
-export const isSite =
-  (id: unknown) =>
-  (row: Pick<Site, 'id'>): boolean =>
-    asText(id) !== '' && siteId(row) === asText(id)
+export const isSite: (id: unknown) => (row: Pick<Site, 'id'>) => boolean = byId
 
 /** a field equal to `n` by value (1 and "1") */
 export function flagIs(v: unknown, n: 0 | 1): boolean {
