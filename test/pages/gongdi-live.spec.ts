@@ -225,6 +225,36 @@ describe('site live page: the feed', () => {
       ])
   })
 
+  it.each(['团队', '评价'] as const)('on "%s" each arrival at the bottom asks for the feed\'s next page until the feed has ended', async (tab) => {
+    const app = await openLive({
+      [FEED]: { data: feedPage(siteUpdates(6)) },
+      [MORE]: [{ data: moreFeedPage(siteUpdates(6, 7)) }, { data: moreFeedPage(siteUpdates(2, 13)) }],
+      [TEAM]: { data: countedList([siteMember(1)]) },
+      [REVIEWS]: { data: countedList([siteReview(1)]) },
+    })
+    await chooseTab(app, tab)
+    await toBottom()
+    expect(app.http.sent(MORE).map((r) => r.fields.pageno)).toEqual(['1'])
+    await toBottom()
+    await toBottom()
+    await toBottom()
+    expect(app.http.sent(MORE).map((r) => r.fields.pageno)).toEqual(['1', '2'])
+    expect(items(app)).toHaveLength(14)
+    // the tab's own list was asked once, when it was chosen
+    expect([app.http.sent(TEAM).length + app.http.sent(REVIEWS).length, app.http.sent(FEED).length]).toEqual([1, 1])
+  })
+
+  it('an older first page that says none, answered after a newer one with rows, brings no empty view', async () => {
+    const app = await openLive({ [FEED]: [{ hold: true }, { hold: true }] })
+    await coverAndReturn()
+    const [older, newer] = app.http.sent(FEED)
+    newer!.reply(feedPage(siteUpdates(2)))
+    await flush()
+    older!.reply(feedPage([]))
+    await flush()
+    expect([items(app), emptyView(app, 'feed')]).toEqual([['1', '2'], null])
+  })
+
   it('a first page that says none shows the empty view; one that is refused shows nothing', async () => {
     let app = await openLive({ [FEED]: { data: feedPage([]) } })
     expect([emptyView(app, 'feed'), loadingIn(app, 'feed')]).toEqual(['暂无信息', false])
@@ -438,6 +468,36 @@ describe('site live page: comments', () => {
     expect([commentLines(app, 112), app.page().querySelector<HTMLButtonElement>('.comment-popup__send')!.disabled]).toEqual([['访客9：评论9'], false])
   })
 
+  it('text typed on while the comment is on its way stays after the answer, which still closes the input and points it at the update again', async () => {
+    const app = await openLive({ [COMMENT]: { hold: true } })
+    await tapComment(app, 113, 1)
+    await typeInto(field(app), '谢谢')
+    await send(app)
+    await typeInto(field(app), '谢谢关注')
+    app.http.last(COMMENT)!.reply(commentsReply([...COMMENTS, siteComment(5)]))
+    await flush()
+    expect([commentLines(app, 113).length, popupShown(app), field(app).value, field(app).placeholder]).toEqual([5, false, '谢谢关注', '输入内容'])
+  })
+
+  it.each<[string, (app: TestApp) => Promise<void>, string, [string, string, string]]>([
+    ['another comment of the same update', (app) => tapComment(app, 113, 4), '回复李设计：', ['113', '4', '李设计']],
+    ['the comment button of another update', (app) => act(app, 112, 'comment'), '输入内容', ['112', '0', '']],
+  ])('an input reopened for %s before the answer stays open with its hint and its text', async (_name, reopen, hint, [bbid, replyid, replyname]) => {
+    const app = await openLive({ [COMMENT]: [{ hold: true }, { data: commentsReply([siteComment(9)]) }] })
+    await tapComment(app, 113, 1)
+    await typeInto(field(app), '谢谢')
+    await send(app)
+    await tap(app.page().querySelector('.van-overlay'))
+    await reopen(app)
+    await typeInto(field(app), '环保漆')
+    app.http.sent(COMMENT)[0]!.reply(commentsReply([...COMMENTS, siteComment(5)]))
+    await flush()
+    expect([commentLines(app, 113).length, popupShown(app), field(app).placeholder, field(app).value]).toEqual([5, true, hint, '环保漆'])
+    await send(app)
+    const f = app.http.last(COMMENT)!.fields
+    expect([f.bbid, f.replyid, f.replyname, f.plnr]).toEqual([bbid, replyid, replyname, '环保漆'])
+  })
+
   it('the text stays from a dismissed input; the input closes at every show and when "直播" is chosen', async () => {
     const app = await openLive()
     await act(app, 113, 'comment')
@@ -632,10 +692,14 @@ describe('site live page: sharing', () => {
     expect(qrDialog(app)!.querySelector('img')!.getAttribute('src')).toBe(settings.serverurl + '/pelix/qrcode/gongdi_7.png')
   })
 
-  it('a code answered without a picture keeps the sheet and says "二维码获取失败"', async () => {
-    const app = await openLive({ [QR]: { data: permanentQrReply(null) } })
+  it.each<[string, FakeReply, string[], string[]]>([
+    ['answered without a picture says "二维码获取失败"', { data: permanentQrReply(null) }, ['二维码获取失败'], []],
+    ['without an answer says nothing and is logged', { fail: 'request:fail timeout' }, [], ['createQrCodeServerMini failed: request:fail timeout']],
+  ])('a code %s; the sheet stays and no dialog opens', async (_name, reply, said, logged) => {
+    const app = await openLive({ [QR]: reply })
     await tapShare()
     await target(app, 'qrcode')
-    expect([sheet(app) !== null, qrDialog(app), toasts()]).toEqual([true, null, ['二维码获取失败']])
+    expect([sheet(app) !== null, qrDialog(app), toasts(), modals()]).toEqual([true, null, said, []])
+    expect(logLines().filter((l) => l.startsWith('createQrCodeServerMini'))).toEqual(logged)
   })
 })
