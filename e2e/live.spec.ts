@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, shownAddress } from './fixtures'
 import { openPage, pageOf, toBottom } from './pages'
-import { dialog, toast } from './ui'
+import { dialog, toast, viewer } from './ui'
 
 const LIVE = '/pages/gongdi/gongdi-live/gongdi-live'
 const EDIT = '/pages/gongdi/gongdi-dt/gongdi-dt'
@@ -107,11 +107,11 @@ test('the feed comes six at a time to its fourteenth update; after the viewer, t
 
   // the viewer opens at the tapped picture's large copy, over the page
   await live.locator('.update-item[data-update="113"] [data-picture]').nth(1).click()
-  const viewer = page.locator('.van-image-preview').filter({ visible: true })
-  await expect(viewer.locator('.van-image-preview__index')).toHaveText('2 / 3')
-  await expect(viewer.locator('.van-swipe-item').nth(1).locator('img')).toHaveAttribute('src', `${fake.url}/pics/gongdi/bb/l_bb113_2.jpg`)
-  await viewer.locator('.van-image-preview__close-icon').click()
-  await expect(viewer).toHaveCount(0)
+  const pictures = viewer(page)
+  await expect(pictures.index).toHaveText('2 / 3')
+  await expect.poll(() => pictures.currentSrc()).toBe(`${fake.url}/pics/gongdi/bb/l_bb113_2.jpg`)
+  await pictures.close.click()
+  await expect(pictures.root).toHaveCount(0)
 
   await live.locator('.update-item[data-update="113"] [data-action="edit"]').click()
   await expect.poll(() => shownAddress(page)).toBe(EDIT + '?bbid=113')

@@ -75,3 +75,29 @@ export function wheelPicker(page: Page): OpenWheelPicker {
     cancel: root.locator('.van-picker__cancel'),
   }
 }
+
+export interface OpenViewer {
+  /** the full-screen viewer on screen */
+  root: Locator
+  /** the place of the picture shown among all, "2 / 3" */
+  index: Locator
+  /** the address of the picture shown, the one the index names (null while none is shown) */
+  currentSrc(): Promise<string | null>
+  close: Locator
+}
+
+/** the picture viewer over a page (previewPictures of src/platform/pictures.ts in the browser) */
+export function viewer(page: Page): OpenViewer {
+  const root = page.locator('.van-image-preview').filter({ visible: true })
+  const index = root.locator('.van-image-preview__index')
+  return {
+    root,
+    index,
+    async currentSrc() {
+      const at = Number(/^\s*(\d+)\s*\//.exec((await index.textContent()) ?? '')?.[1] ?? 0)
+      if (at < 1) return null
+      return root.locator('.van-swipe-item').nth(at - 1).locator('img').getAttribute('src')
+    },
+    close: root.locator('.van-image-preview__close-icon'),
+  }
+}
