@@ -34,7 +34,7 @@ async function tick(app: TestApp, userid: number): Promise<void> {
 }
 
 async function submit(app: TestApp): Promise<void> {
-  app.page().querySelector<HTMLElement>('.choose__submit')!.click()
+  app.page().querySelector<HTMLElement>('.fixed-button__button')!.click()
   await flush()
 }
 
