@@ -31,7 +31,6 @@ export function useOwnerReview(onShared: () => void): OwnerReview {
   const life = usePageLife()
   const openPage = useOpener()
   const inviting = useExclusive()
-
   const loading = usePageLoading()
 
   async function toShareFriend(r: ReviewShareReply, gdid: string): Promise<void> {
