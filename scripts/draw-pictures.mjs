@@ -625,6 +625,9 @@ write('star2', new Raster(40, 40).polygon(STAR, STAR_GREY))
   write('star3', half)
 }
 
+// the badge of content that failed the platform's review (40 × 40): a red disc with a white "!"
+write('u_zp07', new Raster(40, 40).circle(20, 20, 18, '#e64340').rect(17.5, 8, 5, 16, WHITE, 2.5).circle(20, 30, 3, WHITE))
+
 // ── the fake platform server's default avatar ──
 // The platform's static-file server holds the default avatar; the fake server serves this drawing
 // in its place (a head and shoulders on a pale disc), so a user without an avatar does not show a

@@ -51,6 +51,69 @@ export interface DemoCompany {
   placex: string
   placey: string
   logopath: string
+  /** the profile of the company information page (the demo company's, set by routes/company.mjs) */
+  cpshortname?: string
+  address?: string
+  mobile?: string
+  introduction?: string
+  lat?: string
+  lng?: string
+}
+
+/** a case; `fm_filepath` + `fm_mfilename` its cover's medium copy ("" without a cover) */
+export interface DemoCase {
+  ctid: string
+  cpid: string
+  /** "1" 家装, "2" 工装, "3" 3D全景 */
+  cttype: string
+  cttitle: string
+  fm_filepath: string
+  fm_mfilename: string
+  /** "4": failed review, for `nopassmemo` */
+  state: string
+  nopassmemo: string
+  buildingid: string
+  buildingname: string
+  address: string
+  placey: string
+  placex: string
+  areaid: string
+  areaname: string
+  shi: number
+  ting: number
+  wei: number
+  harea: string
+  htype: string
+  htypes: string
+  zxtype: string
+  hprice: string
+  hprices: string
+  sjsid: string
+  sjs: string
+  ctfg: string
+  ctfgs: string
+  describee: string
+  vrlink: string
+  istop: number
+}
+
+/** an album of a case; `space` a code of list 31 ("" for a commercial case) */
+export interface DemoCaseAlbum {
+  groupid: string
+  ctid: string
+  space: string
+  describe: string
+  /** the medium copies, in order */
+  pictures: string[]
+}
+
+/** a picture of a company set: qualification 2/2, honour 2/3, environment 3/"" */
+export interface DemoCompanyPicture {
+  pictype: string
+  typeno: string
+  picpath: string
+  /** "1": from the old console, shown full size */
+  isold: string
 }
 
 /** the home tab's counters (the unread lead counts follow the leads' and follow-ups' marks) */
@@ -205,6 +268,12 @@ export interface DemoData {
   phrases: DemoPhrase[]
   /** the construction sites, newest first (the site list's order) */
   sites: DemoSite[]
+  /** the cases, newest first (the case list's order) */
+  cases: DemoCase[]
+  /** the cases' albums */
+  caseAlbums: DemoCaseAlbum[]
+  /** the company's picture sets */
+  companyPictures: DemoCompanyPicture[]
   /** the sites a member may not update ("addGdbb") or set ("setting"), with the server's words */
   siteRefusals: { userid: string; gdid: string; opttype: 'addGdbb' | 'setting'; msg: string }[]
   /** the stage templates; `jdids` the base stages each holds, in order */

@@ -6,8 +6,10 @@
 // staff, the stage phrases, the short links, the SMS codes sent ...), so the data is whole from the
 // first request on.
 import { DEMO } from './accounts.mjs'
+import * as anli from './routes/anli.mjs'
 import * as bids from './routes/bids.mjs'
 import * as chat from './routes/chat.mjs'
+import * as company from './routes/company.mjs'
 import * as gongdi from './routes/gongdi.mjs'
 import * as indexShare from './routes/index-share.mjs'
 import * as index from './routes/index.mjs'
@@ -25,7 +27,7 @@ export { DEMO, findUser, findUserByPhone } from './accounts.mjs'
  * The route files of routes/, in the order the server loads them (by file name). The server runs
  * the seeds of the files it loads; this list gives the same data to callers outside the server.
  */
-const ROUTE_MODULES = [bids, chat, gongdi, indexShare, index, login, microsite, mine, shuju, upload, user, view]
+const ROUTE_MODULES = [anli, bids, chat, company, gongdi, indexShare, index, login, microsite, mine, shuju, upload, user, view]
 
 /** the seeds of the route files of routes/ */
 export const DEMO_SEEDS = ROUTE_MODULES.map((m) => m.seed).filter((s) => typeof s === 'function')

@@ -22,6 +22,8 @@ export interface PageAnswer<T> {
   rows: T[]
   /** this answer ends the list */
   ended: boolean
+  /** the footer turns to the end text as this answer arrives, whatever the list's `endText` */
+  endTextNow?: boolean
 }
 
 export interface PagedListOptions<T> {
@@ -188,7 +190,7 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
         if (g !== generation || lost(a)) return resolve(false)
         accept(n, a)
         // a list that never ends says so under a short page, and asks again at the next bottom
-        if (a.ended && (opts.endText === 'arrival' || opts.endless)) footer.text = FOOTER_END
+        if (a.ended && (opts.endText === 'arrival' || opts.endless || a.endTextNow === true)) footer.text = FOOTER_END
         resolve(true)
       }
       if (delay > 0) {
@@ -230,23 +232,28 @@ const num = (v: unknown): number => (typeof v === 'number' ? v : Number(v ?? 0) 
 export interface PagedPageOptions {
   /** false: the answer is taken as it comes (lists whose server sends no status) */
   status?: boolean
-  /** an answer without a `list` ends the list too, whatever its `count` */
-  endWithoutList?: boolean
+  /**
+   * an answer without a `list` ends the list too, whatever its `count`; 'arrival': and says so in
+   * the footer as it arrives
+   */
+  endWithoutList?: boolean | 'arrival'
 }
 
 /** A PagedListReply: the list ends when `count` is below the page size. */
 export function pagedPage<T>(r: PagedListReply<T> | null | undefined, pagesize: number, o: PagedPageOptions = {}): PageAnswer<T> {
   const list = r?.list
   const rows = Array.isArray(list) ? list : []
-  const ended = num(r?.count) < pagesize || (o.endWithoutList === true && !Array.isArray(list))
-  return { ok: o.status === false || isOk(r?.status), rows, ended }
+  const noList = o.endWithoutList !== undefined && o.endWithoutList !== false && !Array.isArray(list)
+  const ended = num(r?.count) < pagesize || noList
+  return { ok: o.status === false || isOk(r?.status), rows, ended, ...(noList && o.endWithoutList === 'arrival' ? { endTextNow: true } : {}) }
 }
 
 /** a MoreListReply page of a "getMore" action; with `endWithoutList` an answer without a `MoreList` (null) ends the list */
 export function morePage<T>(r: MoreListReply<T> | null | undefined, pagesize: number, o: Pick<PagedPageOptions, 'endWithoutList'> = {}): PageAnswer<T> {
   const list = r?.MoreList
   const rows = Array.isArray(list) ? list : []
-  return { ok: isOk(r?.status), rows, ended: num(r?.count) < pagesize || (o.endWithoutList === true && !Array.isArray(list)) }
+  const noList = o.endWithoutList !== undefined && o.endWithoutList !== false && !Array.isArray(list)
+  return { ok: isOk(r?.status), rows, ended: num(r?.count) < pagesize || noList, ...(noList && o.endWithoutList === 'arrival' ? { endTextNow: true } : {}) }
 }
 
 /** a RowsReply: page 1 is the last when `total` is below the page size, a later page when `total` is at most pagesize × pageno */

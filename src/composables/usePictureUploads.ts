@@ -5,6 +5,11 @@
 // shows the server's text in a dialog (on the form only); an upload without an answer adds nothing
 // and shows nothing. `pending` holds while a picture of any pick has not been answered, so a save
 // can wait for them. Once the form has closed, nothing more happens.
+//
+// "上传中" stays up until the pick's last picture has answered. A page that sends a request of its
+// own for each picture taken (a picture set that adds each one) says `indicator: 'afterTaken'`: the
+// indicator then also waits, once the last picture was taken, for the first of those requests sent
+// from then on (the last picture's own included) to end.
 import { computed, ref, type ComputedRef } from 'vue'
 import type { FieldValue } from '@/api/request'
 import { choosePicturesQuietly, sendPicture, uploadFile } from '@/common/pictureUpload'
@@ -21,8 +26,13 @@ export interface PictureUploadsOptions {
   action: string
   /** the form fields sent with every file */
   fields?: () => Record<string, FieldValue>
-  /** a picture the server took: its address as answered (`serverPicture` shows it), in the order of the answers */
-  onTaken(picpath: string): void
+  /**
+   * a picture the server took: its address as answered (`serverPicture` shows it), in the order of
+   * the answers; with 'afterTaken' the promise of the page's request for it
+   */
+  onTaken(picpath: string): void | Promise<unknown>
+  /** when "上传中" goes: at the answer of the pick's last upload (default), or after the request that follows it */
+  indicator?: 'lastUpload' | 'afterTaken'
 }
 
 export interface PictureUploads {
@@ -46,12 +56,27 @@ export function usePictureUploads(opts: PictureUploadsOptions): PictureUploads {
     if (pick === picks) loading.hide()
   }
 
-  async function upload(file: string): Promise<void> {
+  /** the pick whose last upload has answered and whose indicator waits for the next request taken after it */
+  let lastAnswered = 0
+
+  /** one upload of pick `n`; `last`: the pick's last picture */
+  async function upload(file: string, n: number, last: boolean): Promise<void> {
     const outcome = await sendPicture(opts.action, file, opts.fields?.())
     if (!life.isOpen()) return
-    if (outcome.kind === 'taken') opts.onTaken(outcome.picpath)
-    else if (outcome.kind === 'refused' && life.isTop()) void modal({ content: outcome.text, showCancel: false })
+    if (last) lastAnswered = n
+    if (outcome.kind === 'taken') {
+      // a request sent once the last upload has answered ends the indicator of that pick
+      const after = opts.indicator === 'afterTaken' && lastAnswered === n
+      const request = opts.onTaken(outcome.picpath)
+      if (after) void Promise.resolve(request).then(done(n), done(n))
+      else if (last && opts.indicator !== 'afterTaken') endIndicator(n)
+      return
+    }
+    if (outcome.kind === 'refused' && life.isTop()) void modal({ content: outcome.text, showCancel: false })
+    if (last) endIndicator(n)
   }
+
+  const done = (n: number) => (): void => endIndicator(n)
 
   async function pick(): Promise<void> {
     const chosen = await choosing.run(() =>
@@ -67,9 +92,8 @@ export function usePictureUploads(opts: PictureUploadsOptions): PictureUploads {
       const file = await uploadFile(picture)
       if (!life.isOpen()) return
       const last = i === pictures.length - 1
-      void upload(file).finally(() => {
+      void upload(file, n, last).finally(() => {
         waiting.value -= 1
-        if (last) endIndicator(n)
       })
     }
   }

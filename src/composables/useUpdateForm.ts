@@ -49,7 +49,7 @@ export function useUpdateForm(mode: UpdateFormMode) {
   const uploads = usePictureUploads({
     action: 'uploadPicGongdi',
     fields: () => ({ cpid: store.cpid }),
-    onTaken: (picpath) => imageList.value.push(picpath),
+    onTaken: (picpath) => void imageList.value.push(picpath),
   })
 
   usePageResult(rules.stageEvent, (payload) => {

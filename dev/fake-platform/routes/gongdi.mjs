@@ -20,7 +20,7 @@ const BASE_STAGES = [
 const stageName = (jdid) => BASE_STAGES.find(([id]) => id === String(jdid))?.[1] ?? ''
 
 /** the pickers' base data */
-const BASE_TYPES = {
+export const BASE_TYPES = {
   list19: [
     { label: '普通住宅', value: '1901' },
     { label: '别墅', value: '1902' },
@@ -251,7 +251,7 @@ const templateRow = (t) => ({
 const record = ({ cpid, ...s }) => s
 
 /** the district of a point: the quarter around the company's centre it lies in */
-function districtOf(lng, lat) {
+export function districtOf(lng, lat) {
   const x = Number(lng)
   const y = Number(lat)
   if (!Number.isFinite(x) || !Number.isFinite(y) || lng === '' || lat === '') return null

@@ -1,0 +1,34 @@
+// The rules of a case that its pages share: the three kinds, a case's kind read from a row or a
+// query, its cover (the medium copy, or the default case cover) and its page on the micro-site.
+import type { Case, CaseKind } from '@/api/anli-controller'
+import type { BaseEntry } from '@/api/gongdi-controller'
+import { settings } from '@/app/settings'
+import { asText } from '@/common/util/text'
+
+/** the default case cover's path on the static-file server */
+export const DEFAULT_CASE_COVER = '/pelix/default/anli_fm.jpg'
+
+/** the kinds, in the kind picker's order */
+export const CASE_KINDS: readonly (BaseEntry & { value: CaseKind })[] = [
+  { label: '家装', value: '1' },
+  { label: '工装', value: '2' },
+  { label: '3D全景', value: '3' },
+]
+
+/** a case's kind as text; "1" (家装) when it is missing or "" */
+export function caseKind(cttype: unknown): string {
+  const t = asText(cttype)
+  return t === '' ? '1' : t
+}
+
+/** the cover's medium copy (folder + name), or "" when the case has no cover folder */
+export function caseCover(c: Pick<Case, 'fm_filepath' | 'fm_mfilename'>): string {
+  const folder = asText(c.fm_filepath)
+  return folder === '' ? '' : folder + asText(c.fm_mfilename)
+}
+
+/** the cover a list row or the form shows: the case's own, else the default case cover */
+export const shownCaseCover = (cover: string): string => (cover !== '' ? cover : settings.staticurl + DEFAULT_CASE_COVER)
+
+/** the case's page on the company's micro-site */
+export const casePageAddress = (cpid: string | number, ctid: string | number): string => `${settings.serverurl}/${cpid}/anli/${ctid}.html`
