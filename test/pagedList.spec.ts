@@ -132,6 +132,16 @@ describe('paged list', () => {
     expect({ ...l.footer }).toEqual(footer)
   })
 
+  it.each<[string, PageAnswer<number>, string]>([
+    ['a null further list that ends at once', morePage({ status: 1, count: 6, MoreList: null }, 6, { endWithoutList: 'arrival' }), FOOTER_END],
+    ['a short further page, whose end text waits for the next bottom', morePage({ status: 1, count: 2, MoreList: [7, 8] }, 6, { endWithoutList: 'arrival' }), FOOTER_LOADING],
+  ])('footer after %s', async (_what, answer, text) => {
+    const { l, run } = scripted<number>()
+    await run('reload', page([1, 2, 3, 4, 5, 6]), 'bottom', answer)
+    expect(l.state.value).toBe('done')
+    expect({ ...l.footer }).toEqual({ shown: true, text })
+  })
+
   it('shows the end under a first page that was the whole list, where the list says so', async () => {
     const { l, run } = scripted<number>({ endUnderFirst: true })
     await run('reload', page([1], true), 'bottom')
@@ -280,6 +290,7 @@ describe('reading list replies', () => {
     ['a full paged page without a list ends where the list says so', pagedPage({ status: 1, count: 10 }, 10, { endWithoutList: true }), { ok: true, rows: [], ended: true }],
     ['a list that is no array counts as none', pagedPage({ status: '1', count: 10, list: null as unknown as number[] }, 10, { endWithoutList: true }), { ok: true, rows: [], ended: true }],
     ['a full "getMore" page whose list is null ends where the list says so', morePage({ status: 1, count: 10, MoreList: null }, 10, { endWithoutList: true }), { ok: true, rows: [], ended: true }],
+    ['a null "getMore" list that says so at once', morePage({ status: 1, count: 10, MoreList: null }, 10, { endWithoutList: 'arrival' }), { ok: true, rows: [], ended: true, endTextNow: true }],
     ['a full "getMore" page whose list is null goes on elsewhere', morePage({ status: 1, count: 10, MoreList: null }, 10), { ok: true, rows: [], ended: false }],
     ['a full paged page with its list goes on there too', pagedPage({ status: 1, count: 10, list: [1] }, 10, { endWithoutList: true }), { ok: true, rows: [1], ended: false }],
   ])('%s', (_what, answer, expected) => {
