@@ -13,7 +13,7 @@ test('"公司信息" from the home tab: a new company name saved, and the home t
   const logo = fake.data.company.logopath
   await openApp({ signedIn: true })
   const home = pageOf(page, HOME)
-  await expect(home.locator('.home__company')).toHaveText('Varnolo示范装饰公司')
+  await expect(home.getByText('Varnolo示范装饰公司', { exact: true })).toBeVisible()
   await home.locator('[data-entry]', { hasText: '公司信息' }).click()
   await expect.poll(() => shownAddress(page)).toBe(INFO)
   const form = pageOf(page, INFO)
@@ -25,7 +25,7 @@ test('"公司信息" from the home tab: a new company name saved, and the home t
   await form.getByRole('button', { name: '提交' }).click()
   await expect(toast(page)).toHaveText('保存成功')
   await expect.poll(() => shownAddress(page)).toBe(HOME)
-  await expect(home.locator('.home__company')).toHaveText('Varnolo新装饰')
+  await expect(home.getByText('Varnolo新装饰', { exact: true })).toBeVisible()
   expect(fake.sent('/Company/doSavedata/').map((r) => r.query)).toEqual([
     [
       ['cpid', DEMO.admin.cpid],
