@@ -196,6 +196,33 @@ describe('paged list options', () => {
     expect(await Promise.all([before, accepted, lostOne, cut])).toEqual([false, true, false, false])
   })
 
+  describe('a list the server pages by position (pages of 3 from page 0)', () => {
+    /** the server's rows now, paged by position */
+    const serverPage = (all: number[], n: number, size = 3): PageAnswer<number> => page(all.slice(n * size, (n + 1) * size), all.length <= (n + 1) * size)
+    const byPosition = { firstPage: 0, byPosition: { size: 3, key: String } }
+
+    it.each<[string, (l: ReturnType<typeof scripted<number>>['l']) => number[], number[], number[]]>([
+      ['a row deleted: the page holding the first row not shown is asked again', (l) => (l.removeRow((r) => r === 1), [2, 3, 4, 5, 6, 7]), [0, 0], [2, 3, 4]],
+      ['a row put first: the next page, without the row it repeats', (l) => (l.prepend(0), [0, 1, 2, 3, 4, 5, 6, 7]), [0, 1], [0, 1, 2, 3, 4, 5]],
+      ['nothing changed: the next page', () => [1, 2, 3, 4, 5, 6, 7], [0, 1], [1, 2, 3, 4, 5, 6]],
+    ])('%s', async (_what, change, asked, rows) => {
+      const list = scripted<number>(byPosition)
+      await list.run('reload', serverPage([1, 2, 3, 4, 5, 6, 7], 0))
+      const server = change(list.l)
+      await list.run('bottom')
+      await list.run(serverPage(server, list.asked.at(-1)!))
+      expect(list.asked).toEqual(asked)
+      expect(list.l.rows.value).toEqual(rows)
+    })
+
+    it('goes on past a page that brought no row not shown (the server rows moved meanwhile)', async () => {
+      const list = scripted<number>(byPosition)
+      await list.run('reload', page([1, 2, 3]), 'bottom', page([1, 2, 3]), 'bottom', page([4, 5], true))
+      expect(list.asked).toEqual([0, 1, 2])
+      expect(list.l.rows.value).toEqual([1, 2, 3, 4, 5])
+    })
+  })
+
   it('adds rows of its own after the rows shown, and later pages after them', async () => {
     const { l, run } = scripted<number>()
     await run('reload', page([1]))

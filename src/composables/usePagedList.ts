@@ -49,6 +49,13 @@ export interface PagedListOptions<T> {
   endless?: boolean
   /** a bottom under a first page that was the whole list shows the end text too (else no footer) */
   endUnderFirst?: boolean
+  /**
+   * The server pages by position (page n holds the rows from n × size on): a row the page removed
+   * or put first moves the rows of the later pages. The next page asked for is the one that holds
+   * the first row not shown yet, and rows already shown (the same `key`) are dropped from every
+   * answer, so a delete hides no row and a row put first is not shown twice.
+   */
+  byPosition?: { size: number; key: (row: T) => string }
 }
 
 export interface ReloadOptions {
@@ -115,6 +122,8 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
   let timer: ReturnType<typeof setTimeout> | null = null
   /** settles the further page whose pause a reload cut short */
   let dropWaiting: (() => void) | null = null
+  /** a page by position brought no row not shown: the next one is asked for after it, not again */
+  let stalledAt: number | null = null
 
   /** one page: its answer, or 'failed' when the request came to nothing */
   const ask = (n: number): Promise<PageAnswer<T> | 'failed'> =>
@@ -140,9 +149,27 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
   }
   if (getCurrentScope()) onScopeDispose(stop)
 
+  /** the rows of an answer that are not shown yet (every row, unless the list pages by position) */
+  function unshown(a: PageAnswer<T>): T[] {
+    const by = opts.byPosition
+    if (!by) return a.rows
+    const shown = new Set(rows.value.map(by.key))
+    return a.rows.filter((row) => !shown.has(by.key(row)))
+  }
+
+  /** the next page to ask for: the one after the last accepted, or by position the one holding the first row not shown */
+  function nextPage(): number {
+    const by = opts.byPosition
+    if (!by) return pageno.value + 1
+    const holding = first + Math.floor(rows.value.length / by.size)
+    return stalledAt !== null && holding <= stalledAt ? stalledAt + 1 : holding
+  }
+
   /** an accepted page: its rows follow the ones shown, and the state says whether more may come */
   function accept(n: number, a: PageAnswer<T>): void {
-    rows.value = opts.prepend ? [...a.rows, ...rows.value] : [...rows.value, ...a.rows]
+    const fresh = unshown(a)
+    stalledAt = opts.byPosition && fresh.length === 0 && a.rows.length > 0 ? n : null
+    rows.value = opts.prepend ? [...fresh, ...rows.value] : [...rows.value, ...fresh]
     pageno.value = n
     failure.value = null
     state.value = a.ended && !opts.endless ? 'done' : 'idle'
@@ -156,6 +183,7 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
     const g = generation
     rows.value = []
     pageno.value = first
+    stalledAt = null
     loaded.value = false
     quiet.value = ro.quiet === true && !pictureUp
     failure.value = null
@@ -180,7 +208,7 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
     state.value = 'loading'
     footer.shown = true
     footer.text = FOOTER_LOADING
-    const n = pageno.value + 1
+    const n = nextPage()
     const g = generation
     return new Promise<boolean>((resolve) => {
       const next = async () => {

@@ -148,6 +148,34 @@ describe('case list', () => {
     expect(logLines().some((l) => l.startsWith('getCases failed:'))).toBe(pictureUp)
   })
 
+  it('a case deleted above the bottom hides no later case: the page holding the next one is asked again', async () => {
+    // the server pages by position: with case 1 gone, case 7 is the sixth of page 0
+    const app = await openList({ data: casePage(caseRows(6)) }, { [DEL]: { data: { status: 1 } }, [MORE]: { data: moreCasePage(null) } })
+    await tapRow(app, 1, '删除')
+    await answerModal('confirm')
+    app.http.on(FIRST, { data: casePage(caseRows(6, 2)) })
+    vi.useFakeTimers()
+    await reachBottom()
+    expect([app.http.sent(FIRST).length, app.http.sent(MORE).length]).toEqual([2, 0])
+    expect(ids(app)).toEqual(['2', '3', '4', '5', '6', '7'])
+    await reachBottom()
+    expect(app.http.last(MORE)!.pairs).toEqual([
+      ['cpid', CPID],
+      ['pageno', '1'],
+      ['pagesize', '6'],
+    ])
+    expect(footer(app)).toBe('没有更多数据了!')
+  })
+
+  it('a second tap on "删除" while its question is open asks once and deletes once', async () => {
+    const app = await openList(undefined, { [DEL]: { data: { status: 1 } } })
+    await tapRow(app, 2, '删除')
+    await tapRow(app, 2, '删除')
+    expect(modals()).toHaveLength(1)
+    await answerModal('confirm')
+    expect(app.http.sent(DEL)).toHaveLength(1)
+  })
+
   it('deleting the last case leaves an empty list without the empty picture', async () => {
     const app = await openList({ data: casePage([caseRow(1)]) }, { [DEL]: { data: { status: 1 } } })
     await tapRow(app, 1, '删除')
