@@ -4,16 +4,14 @@
 import type { AlbumReply, CaseAlbum, CaseAlbumsReply } from '@/api/anli-controller'
 import type { BaseEntry } from '@/api/gongdi-controller'
 import { isOk } from '@/api/request'
+import { isCommercial } from '@/common/caseRecord'
 import { asText } from '@/common/util/text'
-
-/** a commercial case: its albums have no space */
-export const COMMERCIAL_KIND = '2'
 
 /** the space a new album of a home-decoration case starts at */
 export const NEW_ALBUM_SPACE: BaseEntry = { value: '3101', label: '客厅' }
 
 /** the space an album of a case of kind `cttype` starts at: none for a commercial case */
-export const startSpace = (cttype: string): BaseEntry => (cttype === COMMERCIAL_KIND ? { value: '', label: '' } : { ...NEW_ALBUM_SPACE })
+export const startSpace = (cttype: string): BaseEntry => (isCommercial(cttype) ? { value: '', label: '' } : { ...NEW_ALBUM_SPACE })
 
 /** the albums of an answer of "/Anli/getCases/": null when it was refused (the page keeps what it shows) */
 export function readAlbums(r: CaseAlbumsReply | null | undefined): CaseAlbum[] | null {
@@ -22,7 +20,7 @@ export function readAlbums(r: CaseAlbumsReply | null | undefined): CaseAlbum[] |
 }
 
 /** the heading of an album: its space's name ("" without one), or none at all for a commercial case */
-export const albumHeading = (a: CaseAlbum, cttype: string): string | null => (cttype === COMMERCIAL_KIND ? null : asText(a.typename))
+export const albumHeading = (a: CaseAlbum, cttype: string): string | null => (isCommercial(cttype) ? null : asText(a.typename))
 
 /** the pictures an album shows (`piclist`) */
 export const albumPictures = (a: CaseAlbum): string[] =>

@@ -5,7 +5,7 @@ import type { CaseBaseReply, CaseForm, CaseRecord } from '@/api/anli-controller'
 import type { BaseEntry } from '@/api/gongdi-controller'
 import { settings, type MapLocation } from '@/app/settings'
 import { areaOk } from '@/common/inputRules'
-import { CASE_KINDS, caseCover, caseKind } from '@/common/caseRecord'
+import { CASE_KINDS, caseCover, caseKind, isCommercial } from '@/common/caseRecord'
 import { CONTRACT_TYPES, layoutFromPicker, LAYOUT_COLUMNS, layoutText } from '@/common/siteRecord'
 import { asText } from '@/common/util/text'
 
@@ -21,7 +21,7 @@ export interface CaseFormState extends CaseForm {
 /** a kind's fields: its code, its label and the flags; any kind not known reads as "1" 家装 */
 export function kindFields(cttype: unknown): Pick<CaseFormState, 'cttype' | 'cttypes' | 'isvr' | 'isgz'> {
   const kind = CASE_KINDS.find((k) => k.value === caseKind(cttype)) ?? CASE_KINDS[0]!
-  return { cttype: kind.value, cttypes: kind.label, isvr: kind.value === '3', isgz: kind.value === '2' }
+  return { cttype: kind.value, cttypes: kind.label, isvr: kind.value === '3', isgz: isCommercial(kind.value) }
 }
 
 /** the designer row's text while none is chosen (it is sent as such) */

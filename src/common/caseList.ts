@@ -5,9 +5,9 @@ import type { Case } from '@/api/anli-controller'
 import type { QrKind } from '@/api/index-controller'
 import { settings } from '@/app/settings'
 import { sameId } from '@/common/stages'
-import { asText } from '@/common/util/text'
+import { asText, flagIs } from '@/common/util/text'
 import { pageUrl, type PageAddress } from '@/platform/runtime'
-import { caseCover, caseKind, casePageAddress } from './caseRecord'
+import { caseCover, caseKind, casePageAddress, isCommercial } from './caseRecord'
 import { SHARE_DEFAULTS, getDefpic, type ShareInputs } from './shareTargets'
 
 type Id = string | number
@@ -24,21 +24,15 @@ export const isCase =
   (row: Pick<Case, 'ctid'>): boolean =>
     sameId(asText(id), asText(row.ctid))
 
-/** a field equal to 1 by value (1, "1", " 1") */
-const isOne = (v: unknown): boolean => {
-  const t = asText(v).trim()
-  return t !== '' && Number(t) === 1
-}
-
 /** the case is recommended on the micro-site's home page */
-export const isPinned = (istop: unknown): boolean => isOne(istop)
+export const isPinned = (istop: unknown): boolean => flagIs(istop, 1)
 
 /** what the server stores after a pin sent with `istop`: the other value */
 export const pinnedAfter = (istop: unknown): 0 | 1 => (isPinned(istop) ? 0 : 1)
 
 /** the facts line: the area, the house type (commercial) or the rooms, the style */
 export function caseFacts(c: Case): [string, string, string] {
-  const rooms = caseKind(c.cttype) === '2' ? asText(c.htypes) : asText(c.shi) + '室' + asText(c.ting) + '厅'
+  const rooms = isCommercial(c.cttype) ? asText(c.htypes) : asText(c.shi) + '室' + asText(c.ting) + '厅'
   return [asText(c.harea) + '平米', rooms, asText(c.ctfgs)]
 }
 
@@ -104,7 +98,4 @@ export function readSavedCase(payload: unknown): SavedCase | null {
 }
 
 /** an accepted first page whose `count` is 0: the company has no case at all */
-export const noCases = (count: unknown): boolean => {
-  const t = asText(count).trim()
-  return t !== '' && Number(t) === 0
-}
+export const noCases = (count: unknown): boolean => flagIs(count, 0)

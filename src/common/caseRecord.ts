@@ -21,6 +21,9 @@ export function caseKind(cttype: unknown): string {
   return t === '' ? '1' : t
 }
 
+/** a commercial case (工装): no layout, no space on its albums */
+export const isCommercial = (cttype: unknown): boolean => caseKind(cttype) === '2'
+
 /** the cover's medium copy (folder + name), or "" when the case has no cover folder */
 export function caseCover(c: Pick<Case, 'fm_filepath' | 'fm_mfilename'>): string {
   const folder = asText(c.fm_filepath)

@@ -3,7 +3,8 @@
 // id; the sheet's "永久二维码" asks the server for that item's code and, once it has a picture, hides
 // the sheet and opens the dialog, headed by the share title or the share summary, as the page says.
 // Without a picture the sheet stays and the user is told ("二维码获取失败"); without an answer the
-// sheet stays and the failure is logged. One code request at a time.
+// sheet stays and the failure is logged. One code request at a time for an item; a sheet opened
+// for another item meanwhile asks for its own at once (the older answer is then dropped).
 import { reactive } from 'vue'
 import { transportFailText } from '@/api/request'
 import { createQrCodeServerMini, type QrKind } from '@/api/index-controller'
@@ -11,7 +12,6 @@ import { settings } from '@/app/settings'
 import { SHARE_DEFAULTS, type ShareInputs } from '@/common/shareTargets'
 import { log } from '@/platform/log'
 import { toast } from '@/platform/ui'
-import { useExclusive } from './useExclusive'
 import { usePageLife } from './usePageLife'
 
 export interface QrDialog {
@@ -47,7 +47,8 @@ export function useQrShare(heading: 'title' | 'summary'): QrShare {
   const qr = reactive<QrDialog>({ show: false, img: '', heading: '' })
   /** the item of the sheet */
   let code: QrCodeOf | null = null
-  const asking = useExclusive()
+  /** the item whose code is being asked for */
+  let asking: QrCodeOf | null = null
 
   function open(next: ShareInputs, of: QrCodeOf): void {
     code = { ...of }
@@ -60,30 +61,33 @@ export function useQrShare(heading: 'title' | 'summary'): QrShare {
 
   function showqrcode(): Promise<void> {
     const of = code
-    if (!of) return Promise.resolve()
-    return asking
-      .run(async () => {
-        let r
-        try {
-          r = await createQrCodeServerMini(of.lx, of.detailid)
-        } catch (err) {
-          log('createQrCodeServerMini failed:', transportFailText(err))
-          return
-        }
-        // the sheet was closed or moved on to another item meanwhile, or a page covers it (the card,
-        // the poster) or it is gone: no dialog opens beneath or after it
-        if (!life.isTop() || !inputs.shareSwich || !sameItem(of, code)) return
-        const filepath = typeof r?.filepath === 'string' ? r.filepath.trim() : ''
-        if (filepath === '') {
-          toast({ title: '二维码获取失败', duration: 1000 })
-          return
-        }
-        inputs.shareSwich = false
-        qr.img = settings.serverurl + filepath
-        qr.heading = heading === 'title' ? inputs.sharetitle : inputs.sharesummary
-        qr.show = true
-      })
-      .then(() => undefined)
+    if (!of || (asking && sameItem(of, asking))) return Promise.resolve()
+    asking = of
+    return askFor(of).finally(() => {
+      if (asking === of) asking = null
+    })
+  }
+
+  async function askFor(of: QrCodeOf): Promise<void> {
+    let r
+    try {
+      r = await createQrCodeServerMini(of.lx, of.detailid)
+    } catch (err) {
+      log('createQrCodeServerMini failed:', transportFailText(err))
+      return
+    }
+    // the sheet was closed or moved on to another item meanwhile, or a page covers it (the card,
+    // the poster) or it is gone: no dialog opens beneath or after it
+    if (!life.isTop() || !inputs.shareSwich || !sameItem(of, code)) return
+    const filepath = typeof r?.filepath === 'string' ? r.filepath.trim() : ''
+    if (filepath === '') {
+      toast({ title: '二维码获取失败', duration: 1000 })
+      return
+    }
+    inputs.shareSwich = false
+    qr.img = settings.serverurl + filepath
+    qr.heading = heading === 'title' ? inputs.sharetitle : inputs.sharesummary
+    qr.show = true
   }
 
   function hideQrcode(): void {

@@ -208,7 +208,7 @@ describe('album form, loading', () => {
     expect(app.http.sent(SPACES).map((r) => r.pairs)).toEqual([[['cpid', CPID]]])
     expect(app.http.sent(ALBUM)).toEqual([])
     expect([thumbs(app), spaceShown(app), describeField(app).value, describeField(app).placeholder, describeField(app).readOnly]).toEqual([[], '客厅', '', '请输入案例描述', true])
-    expect(app.page().querySelector('.album-grid__head')!.textContent).toBe('上传图片')
+    expect(app.page().querySelector('[data-heading]')!.textContent).toBe('上传图片')
   })
 
   it('an album being edited shows its pictures, space and description', async () => {

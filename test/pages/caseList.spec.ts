@@ -328,6 +328,21 @@ describe('case list: sharing a case', () => {
     expect(qrDialog(app)!.querySelector('img')!.getAttribute('src')).toBe(`${settings.serverurl}/pelix/qrcode/${lx}_3.png`)
   })
 
+  it('a code still asked for another case does not hold back the code of the case shared now', async () => {
+    const app = await openList(undefined, { [QR]: [{ hold: true }, { data: permanentQrReply('/pelix/qrcode/anli_3.png') }] })
+    await tapRow(app, 2, '分享')
+    await target(app, 'qrcode')
+    await tap(shareSheet(app)!.querySelector('.share-sheet__cancel'))
+    await tapRow(app, 3, '分享')
+    await target(app, 'qrcode')
+    expect(app.http.sent(QR).map((r) => r.fields.detailid)).toEqual(['2', '3'])
+    expect(qrDialog(app)!.querySelector('.qr-overlay__title')!.textContent).toBe('示范案例3')
+    // case 2's late answer opens nothing over it
+    app.http.sent(QR)[0]!.reply(permanentQrReply('/pelix/qrcode/anli_2.png'))
+    await flush()
+    expect(qrDialog(app)!.querySelector('img')!.getAttribute('src')).toBe(`${settings.serverurl}/pelix/qrcode/anli_3.png`)
+  })
+
   it.each<[string, FakeReply, string[]]>([
     ['without a picture', { data: permanentQrReply(null) }, ['二维码获取失败']],
     ['never', { fail: 'request:fail timeout' }, []],

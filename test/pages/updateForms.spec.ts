@@ -85,7 +85,7 @@ describe('update forms, loading', () => {
   it('the post form starts at the site\'s stage, today and now, with an empty text and no pictures', async () => {
     const { app } = await openForm('post')
     expect(app.http.last(STAGE)!.pairs).toEqual([['gdid', '7']])
-    expect(app.page().querySelector('.update-form__head')!.textContent).toBe('上传图片')
+    expect(app.page().querySelector('[data-heading]')!.textContent).toBe('上传图片')
     expect(['选择当前阶段', '动态内容', '自定义日期', '自定义时间'].map((l) => rowValue(app, l))).toEqual(['水电', '请输入动态内容', '2021-12-31', '10:05'])
     expect([thumbs(app), app.page().querySelectorAll('[data-add]').length, button(app).disabled]).toEqual([[], 1, false])
     expect(app.http.sent(INFO)).toEqual([])

@@ -22,6 +22,12 @@ export function textWidth(text: string): number {
 export const RANDOM_CHARS = 'ABCDEFGHJKMNPQRSTWXYZabcdefhijkmnprstwxyz2345678'
 
 /** the name of a saved snapshot: 32 random characters followed by the time in milliseconds */
+/** a field equal to `n` by value (1, "1" and " 1" alike; "" and a missing field are neither) */
+export function flagIs(v: unknown, n: 0 | 1): boolean {
+  const t = asText(v).trim()
+  return t !== '' && Number(t) === n
+}
+
 export function randomString(): string {
   let s = ''
   for (let i = 0; i < 32; i++) s += RANDOM_CHARS.charAt(Math.floor(Math.random() * RANDOM_CHARS.length))

@@ -2,7 +2,7 @@
 // the small marks under a card's title, and the words of a refused right without a message.
 import type { Site } from '@/api/gongdi-controller'
 import { byId } from '@/common/siteContent'
-import { asText } from '@/common/util/text'
+import { asText, flagIs } from '@/common/util/text'
 
 /** what a refused permission check says when the server gives no text */
 export const NO_RIGHT_TEXT = '暂无权限'
@@ -13,11 +13,6 @@ export const siteId = (site: Pick<Site, 'id'>): string => asText(site.id)
 /** the row of the site `id` (1 and "1" are the same site) */
 export const isSite: (id: unknown) => (row: Pick<Site, 'id'>) => boolean = byId
 
-/** a field equal to `n` by value (1 and "1") */
-export function flagIs(v: unknown, n: 0 | 1): boolean {
-  const t = asText(v).trim()
-  return t !== '' && Number(t) === n
-}
 
 /** the marks of a card: views, updates, then "已完工" and "已隐藏" when they hold */
 export function siteMarks(site: Site): string[] {
