@@ -3,6 +3,8 @@
 // and compound (compound id 0), and the district look-up of that point fills the district when it
 // answers 1. Without a city the picker does not open and the tap can be made again. One opening at
 // a time; only the newest pick's district counts, and nothing changes once the form has closed.
+// `settled()` waits for the district of the newest pick, so a save sends a point with its own
+// district, not the one before it.
 import { getCityinfo } from '@/api/index-controller'
 import { isOk, transportFailText } from '@/api/request'
 import type { ZoneReply } from '@/api/types'
@@ -59,6 +61,8 @@ export interface MapPickOptions {
 export interface MapPick {
   /** the compound row's tap */
   pick(): Promise<void>
+  /** resolves once the district of the newest pick has answered or failed (at once when none is asked) */
+  settled(): Promise<void>
 }
 
 export function useMapPick(o: MapPickOptions): MapPick {
@@ -66,13 +70,15 @@ export function useMapPick(o: MapPickOptions): MapPick {
   const opening = useExclusive()
   const openPage = useOpener()
   const latestZone = useLatest()
+  /** the district look-up of the newest pick */
+  let zone: Promise<unknown> = Promise.resolve()
 
   usePageResult(o.methodname, (payload) => {
     const place = readPickedPlace(payload)
     if (!place || o.ignore?.(place)) return
     const fields = placeFields(place)
     o.onPlace(fields)
-    void latestZone(() => o.zoneOf(fields.lng, fields.lat), 'getzone').then((r) => {
+    zone = latestZone(() => o.zoneOf(fields.lng, fields.lat), 'getzone').then((r) => {
       if (r && isOk(r.status)) o.onZone(asText(r.zone), asText(r.zonetxt))
     })
   })
@@ -98,5 +104,14 @@ export function useMapPick(o: MapPickOptions): MapPick {
     })
   }
 
-  return { pick }
+  /** the newest look-up; a pick made while waiting is waited for too */
+  async function settled(): Promise<void> {
+    let current: Promise<unknown>
+    do {
+      current = zone
+      await current
+    } while (current !== zone)
+  }
+
+  return { pick, settled }
 }

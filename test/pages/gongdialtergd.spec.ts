@@ -286,6 +286,19 @@ describe('site edit form, the rows', () => {
     expect(app.http.last(SAVE)!.fields).toMatchObject({ lng: '117.2', lat: '36.7', buildingname: '万科城', zone: '370102', zonetxt: '历下区' })
   })
 
+  it('a save tapped while the district of a place just picked is on its way waits for it and sends the place with its district', async () => {
+    const { app } = await openForm({ [ZONE]: { hold: true } })
+    await tap(row(app, '小区'))
+    emit('gdalter', { name: '万科城', location: '117.2,36.7', address: '旅游路9号' })
+    navigateBack()
+    await flush()
+    await submit(app)
+    expect([app.http.sent(SAVE), button(app).disabled]).toEqual([[], true])
+    app.http.last(ZONE)!.reply(zoneReply('370105', '天桥区'))
+    await flush()
+    expect(app.http.last(SAVE)!.fields).toMatchObject({ lng: '117.2', lat: '36.7', zone: '370105', zonetxt: '天桥区' })
+  })
+
   it('with no city the location picker does not open', async () => {
     const { app } = await openForm({ [CITY]: { data: cityInfoReply(null) } })
     await tap(row(app, '小区'))
