@@ -8,6 +8,7 @@ import { uiHistory } from '@/platform/ui'
 import { TEST_SERVER, answerModal, createTestApp, flush, logLines, modals, stackPaths, usePageView, type TestApp } from '../helpers/app'
 import { StandIn, tap, withText } from '../helpers/dom'
 import { closePicker, pickEntry, pickerColumns, pickerPosition } from '../helpers/wheelPicker'
+import type { CaseAlbum } from '@/api/anli-controller'
 import { DEMO_ADMIN, DEMO_COMPANY, albumReply, caseAlbum, caseAlbumsReply, spaceListReply } from '../helpers/fixtures'
 
 const LIST = 'pages/articlebox/case-list/case-tuce/case-tuce'
@@ -140,10 +141,18 @@ describe('album list', () => {
     ])
   })
 
-  it('"修改" opens the form on the album, with the page\'s kind', async () => {
-    const app = await openList('?ctid=4&cttype=2', { [ALBUMS]: { data: caseAlbumsReply([caseAlbum(41, { ctid: 4, typename: '' })]) } })
+  it.each<[string, CaseAlbum['ctid'], string]>([
+    ['its own case', 40, '40'],
+    ['the page\'s case when it names none', null, '4'],
+  ])('"修改" (with the page\'s kind) and "删除" both go to %s', async (_name, albumCase, sentCase) => {
+    const app = await openList('?ctid=4&cttype=2', { [ALBUMS]: { data: caseAlbumsReply([caseAlbum(41, { ctid: albumCase, typename: '' })]) } })
     await tapIn(app, 41, '修改')
-    expect([stackPaths(), shownQuery(app)]).toEqual([[LIST, FORM], [['ctid', '4'], ['groupid', '41'], ['cttype', '2']]])
+    expect([stackPaths(), shownQuery(app)]).toEqual([[LIST, FORM], [['ctid', sentCase], ['groupid', '41'], ['cttype', '2']]])
+    navigateBack()
+    await flush()
+    await tapIn(app, 41, '删除')
+    await answerModal('confirm')
+    expect(app.http.last(DELETE)!.pairs).toEqual([['cpid', CPID], ['ctid', sentCase], ['groupid', '41']])
   })
 
   it.each<[string, 'confirm' | 'cancel', FakeReply | null, string[], (string | number)[][], [string, boolean][], string[]]>([
@@ -162,6 +171,42 @@ describe('album list', () => {
     expect([albumIds(app), toastsShown(), dialogs().slice(1), logLines().filter((l) => l.startsWith('delPic'))]).toEqual([left, shownToasts, shownDialogs, logged])
   })
 
+  const coverList = (app: TestApp) => tap(withText(app.page(), 'button', '创建图册')[0]!)
+  async function leaveList(): Promise<void> {
+    navigateBack()
+    await flush()
+  }
+  it.each<[string, string, (app: TestApp) => Promise<void>, object, string[]]>([
+    ['taken', 'covered by the form', coverList, { status: '1', msg: '删除成功' }, [LIST, LIST, FORM]],
+    ['refused', 'covered by the form', coverList, { status: '0', msg: '图册不存在' }, [LIST, LIST, FORM]],
+    ['taken', 'left', leaveList, { status: '1', msg: '删除成功' }, [LIST]],
+    ['refused', 'left', leaveList, { status: '0', msg: '图册不存在' }, [LIST]],
+  ])('a delete %s after the album list was %s shows no toast or dialog over the other page', async (_answer, _away, away, reply, stack) => {
+    const app = await openList('?ctid=5&cttype=1', { [DELETE]: { hold: true } })
+    // a second album list over the first one, so that it can be left
+    await app.open('/' + LIST + '?ctid=5&cttype=1')
+    await tapIn(app, 51, '删除')
+    await answerModal('confirm')
+    await away(app)
+    app.http.last(DELETE)!.reply(reply)
+    await flush()
+    expect([stackPaths(), toastsShown(), dialogs()]).toEqual([stack, [], [['确定要删除吗？', true]]])
+  })
+
+  it('an album deleted here stays gone when an older answer of the albums, sent before the delete, arrives after it', async () => {
+    const app = await openList()
+    app.http.on(ALBUMS, { hold: true })
+    await tap(withText(app.page(), 'button', '创建图册')[0]!)
+    navigateBack()
+    await flush()
+    await tapIn(app, 51, '删除')
+    await answerModal('confirm')
+    expect(albumIds(app)).toEqual(['52'])
+    app.http.last(ALBUMS)!.reply(TWO_ALBUMS)
+    await flush()
+    expect(albumIds(app)).toEqual(['52'])
+  })
+
   it('a second "删除" while the first asks opens no second question', async () => {
     const app = await openList()
     await tapIn(app, 51, '删除')
@@ -174,7 +219,9 @@ describe('album list', () => {
 
 const row = (app: TestApp, label: string) => app.page().querySelector<HTMLElement>(`[data-row="${label}"]`)
 const spaceShown = (app: TestApp) => row(app, '空间')?.querySelector('.pick-row__value')?.textContent ?? null
-const describeField = (app: TestApp) => app.page().querySelector<HTMLInputElement>('input[name="describe"]')!
+const describeValue = (app: TestApp) => row(app, '描述')!.querySelector('.pick-row__value')!
+/** the description the row shows: "" while it shows the hint */
+const describeShown = (app: TestApp) => (describeValue(app).classList.contains('pick-row__value--hint') ? '' : describeValue(app).textContent)
 const thumbs = (app: TestApp) => [...app.page().querySelectorAll('[data-picture] img')].map((img) => img.getAttribute('src'))
 const button = (app: TestApp) => app.page().querySelector<HTMLButtonElement>('button[type="submit"]')!
 async function submit(app: TestApp): Promise<void> {
@@ -207,7 +254,7 @@ describe('album form, loading', () => {
     expect(title(app)).toBe('添加案例图册')
     expect(app.http.sent(SPACES).map((r) => r.pairs)).toEqual([[['cpid', CPID]]])
     expect(app.http.sent(ALBUM)).toEqual([])
-    expect([thumbs(app), spaceShown(app), describeField(app).value, describeField(app).placeholder, describeField(app).readOnly]).toEqual([[], '客厅', '', '请输入案例描述', true])
+    expect([thumbs(app), spaceShown(app), describeShown(app), describeValue(app).textContent, row(app, '描述')!.querySelector('input')]).toEqual([[], '客厅', '', '请输入案例描述', null])
     expect(app.page().querySelector('[data-heading]')!.textContent).toBe('上传图片')
   })
 
@@ -215,7 +262,7 @@ describe('album form, loading', () => {
     const app = await openForm('?ctid=5&groupid=52&cttype=1')
     expect(title(app)).toBe('编辑案例图册')
     expect(app.http.last(ALBUM)!.pairs).toEqual([['cpid', CPID], ['ctid', '5'], ['groupid', '52']])
-    expect([thumbs(app), spaceShown(app), describeField(app).value]).toEqual([['https://pics.example/anli/m_52_1.jpg', 'https://pics.example/anli/m_52_2.jpg'], '卧室', '主卧'])
+    expect([thumbs(app), spaceShown(app), describeShown(app)]).toEqual([['https://pics.example/anli/m_52_1.jpg', 'https://pics.example/anli/m_52_2.jpg'], '卧室', '主卧'])
     await submit(app)
     expect(saved(app).pairs).toEqual([
       ['cpid', CPID],
@@ -233,7 +280,7 @@ describe('album form, loading', () => {
     ['with a status that is no success', { data: { status: 0, imglist: ['https://pics.example/anli/m_1.jpg'], obj: null } }],
   ])('an album answered %s is taken as it is: no space, no description', async (_name, reply) => {
     const app = await openForm('?ctid=5&groupid=52&cttype=1', { [ALBUM]: reply })
-    expect([thumbs(app), spaceShown(app), describeField(app).value]).toEqual([['https://pics.example/anli/m_1.jpg'], '', ''])
+    expect([thumbs(app), spaceShown(app), describeShown(app)]).toEqual([['https://pics.example/anli/m_1.jpg'], '', ''])
     await submit(app)
     expect(saved(app).fields).toMatchObject({ groupid: '52', space: '', describe: '' })
   })
@@ -249,7 +296,7 @@ describe('album form, loading', () => {
     expect([app.http.sent(SAVE), app.http.sent(ALBUM).length, loadings()]).toEqual([[], 2, ['加载中']])
     app.http.last(ALBUM)!.reply(albumReply(['https://pics.example/anli/m_52_1.jpg']))
     await flush()
-    expect([loadings(), thumbs(app).length, describeField(app).value]).toEqual([['加载中', 'hidden'], 1, '主卧'])
+    expect([loadings(), thumbs(app).length, describeShown(app)]).toEqual([['加载中', 'hidden'], 1, '主卧'])
     await submit(app)
     expect(saved(app).fields).toMatchObject({ groupid: '52', space: '3103', describe: '主卧', imageslist: 'https://pics.example/anli/m_52_1.jpg' })
   })
@@ -290,7 +337,7 @@ describe('album form, the rows', () => {
     emit('setDesc', '主卧 & 衣帽间 100% #2')
     navigateBack()
     await flush()
-    expect(describeField(app).value).toBe('主卧 & 衣帽间 100% #2')
+    expect(describeShown(app)).toBe('主卧 & 衣帽间 100% #2')
     await tap(row(app, '描述'))
     expect(shownQuery(app)[1]).toEqual(['srcvalue', '主卧 & 衣帽间 100% #2'])
     navigateBack()
@@ -412,6 +459,25 @@ describe('album form, the save', () => {
     expect(button(app).disabled).toBe(true)
     await submit(app)
     expect(app.http.sent(SAVE).length).toBe(1)
+  })
+
+  it.each<[string, string, string, object, boolean, number]>([
+    ['a save refused', '?ctid=5&cttype=1', SAVE, { status: '0', msg: '案例不存在' }, true, 1],
+    ['a save taken', '?ctid=5&cttype=1', SAVE, { status: '1' }, true, 1],
+    ['the album being edited', '?ctid=5&groupid=52&cttype=1', ALBUM, albumReply(['https://pics.example/anli/m_52_1.jpg']), false, 0],
+  ])('%s, answered after the form was left by back, changes nothing: no dialog over the list, no second back', async (_name, query, held, reply, withPicture, saves) => {
+    const app = await openList('?ctid=5&cttype=1', { [held]: { hold: true } }, { realForm: true })
+    // a second album list under the form, so that a second back would show
+    await app.open('/' + LIST + '?ctid=5&cttype=1')
+    await app.open('/' + FORM + query)
+    if (withPicture) await addTaken(app, 1)
+    await submit(app)
+    navigateBack()
+    await flush()
+    app.http.last(held)!.reply(reply)
+    await new Promise((r) => setTimeout(r, 0))
+    await flush()
+    expect([stackPaths(), dialogs(), toastsShown(), app.http.sent(SAVE).length, app.http.sent(ALBUM).length]).toEqual([[LIST, LIST], [], [], saves, 1 - saves])
   })
 
   it.each<[string, FakeReply, [string, boolean][], string[]]>([
