@@ -68,10 +68,10 @@ describe('the case form pickers and lists', () => {
     expect(casePickedFields('layout', [shi![2]!, ting![0]!, wei![1]!])).toEqual({ shi: 2, ting: 0, wei: 1, layouttxt: '2室 0厅 1卫' })
   })
 
-  it('the lists come from the answer; a list that is not one keeps what the form had', () => {
+  it('the lists come from the answer; a list that is not one is empty', () => {
     const first = readCaseBase(caseBaseReply())
-    expect([first.designers.map((d) => d.label), first.supvrlinkArr, first.vrsupstr]).toEqual([['李设计', '赵设计'], LINKS, '支持720云和酷家乐的全景链接'])
-    const again = readCaseBase(caseBaseReply({ sjslist: null, list13: null, supvrlinkArr: ['720yun.com', 5 as unknown as string] }), first)
-    expect([again.designers, again.styles, again.supvrlinkArr]).toEqual([first.designers, first.styles, ['720yun.com']])
+    expect([first.designers.map((d) => d.label), first.ctfgs.map((d) => d.label), first.supvrlinkArr, first.vrsupstr]).toEqual([['李设计', '赵设计'], ['现代简约', '新中式'], LINKS, '支持720云和酷家乐的全景链接'])
+    const other = readCaseBase(caseBaseReply({ sjslist: null, list13: null, vrsupstr: null, supvrlinkArr: ['720yun.com', 5 as unknown as string] }))
+    expect([other.designers, other.ctfgs, other.vrsupstr, other.supvrlinkArr]).toEqual([[], [], '', ['720yun.com']])
   })
 })

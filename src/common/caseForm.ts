@@ -6,7 +6,8 @@ import type { BaseEntry } from '@/api/gongdi-controller'
 import { settings, type MapLocation } from '@/app/settings'
 import { areaOk } from '@/common/inputRules'
 import { CASE_KINDS, caseCover, caseKind, isCommercial } from '@/common/caseRecord'
-import { CONTRACT_TYPES, layoutFromPicker, LAYOUT_COLUMNS, layoutText } from '@/common/siteRecord'
+import { NO_BASE_LISTS, pickedFields, pickerColumnsOf, readBaseLists, type SiteBaseLists, type SitePicker } from '@/common/siteForms'
+import { layoutText } from '@/common/siteRecord'
 import { asText } from '@/common/util/text'
 
 /** the form's values: what the save sends, the layout text and the two kind flags */
@@ -95,80 +96,47 @@ export function recordToCaseForm(form: CaseFormState, c: CaseRecord): CaseFormSt
   }
 }
 
-/** the pickers' lists, the panorama help text and the texts a panorama link must contain one of */
-export interface CaseBaseLists {
-  styles: BaseEntry[]
-  houseTypes: BaseEntry[]
-  prices: BaseEntry[]
+/**
+ * The pickers' lists: the site forms' house types, price ranges and styles, the company's designers,
+ * the panorama help text and the texts a panorama link must contain one of
+ */
+export interface CaseBaseLists extends SiteBaseLists {
   designers: BaseEntry[]
   vrsupstr: string
   supvrlinkArr: string[]
 }
 
-export const NO_CASE_LISTS: CaseBaseLists = { styles: [], houseTypes: [], prices: [], designers: [], vrsupstr: '', supvrlinkArr: [] }
+export const NO_CASE_LISTS: CaseBaseLists = { ...NO_BASE_LISTS, designers: [], vrsupstr: '', supvrlinkArr: [] }
 
-/** "/Anli/getbasetype/" read without a status: a list that is not one keeps what the form had */
-export function readCaseBase(r: CaseBaseReply | null | undefined, had: CaseBaseLists = NO_CASE_LISTS): CaseBaseLists {
-  const list = (v: unknown, old: BaseEntry[]): BaseEntry[] => (Array.isArray(v) ? (v as BaseEntry[]) : old)
+/** "/Anli/getbasetype/" read without a status: a list that is not one is empty */
+export function readCaseBase(r: CaseBaseReply | null | undefined): CaseBaseLists {
   const links = r?.supvrlinkArr
   return {
-    styles: list(r?.list13, had.styles),
-    houseTypes: list(r?.list19, had.houseTypes),
-    prices: list(r?.list20, had.prices),
-    designers: list(r?.sjslist, had.designers),
-    vrsupstr: r?.vrsupstr === undefined || r.vrsupstr === null ? had.vrsupstr : asText(r.vrsupstr),
-    supvrlinkArr: Array.isArray(links) ? links.filter((s): s is string => typeof s === 'string') : had.supvrlinkArr,
+    ...readBaseLists(r),
+    designers: Array.isArray(r?.sjslist) ? r.sjslist : [],
+    vrsupstr: asText(r?.vrsupstr),
+    supvrlinkArr: Array.isArray(links) ? links.filter((s): s is string => typeof s === 'string') : [],
   }
 }
 
-/** the form's wheel pickers */
-export type CasePicker = 'cttype' | 'htype' | 'layout' | 'zxtype' | 'hprice' | 'sjsid' | 'ctfg'
-
-const MODE_ENTRIES: BaseEntry[] = CONTRACT_TYPES.map((t) => ({ label: t, value: t }))
+/** the form's wheel pickers: the kind, the designer and the site forms' five */
+export type CasePicker = 'cttype' | 'sjsid' | SitePicker
 
 /** the columns a picker shows (each opens at its first entries, whatever the form holds) */
 export function casePickerColumns(kind: CasePicker, lists: CaseBaseLists): BaseEntry[][] {
-  switch (kind) {
-    case 'cttype':
-      return [[...CASE_KINDS]]
-    case 'htype':
-      return [lists.houseTypes]
-    case 'layout':
-      return LAYOUT_COLUMNS
-    case 'zxtype':
-      return [MODE_ENTRIES]
-    case 'hprice':
-      return [lists.prices]
-    case 'sjsid':
-      return [lists.designers]
-    case 'ctfg':
-      return [lists.styles]
-  }
+  if (kind === 'cttype') return [[...CASE_KINDS]]
+  if (kind === 'sjsid') return [lists.designers]
+  return pickerColumnsOf(kind, lists)
 }
 
 /** the fields a confirmed choice sets; a kind changes its own fields and nothing else */
 export function casePickedFields(kind: CasePicker, entries: BaseEntry[]): Partial<CaseFormState> {
-  if (kind === 'layout') {
-    const { shi, ting, wei, layouttxt } = layoutFromPicker(entries)
-    return { shi, ting, wei, layouttxt }
-  }
   const e = entries[0]
-  if (!e) return {}
-  const label = asText(e.label)
-  switch (kind) {
-    case 'cttype':
-      return kindFields(e.value)
-    case 'htype':
-      return { htype: e.value, htypes: label }
-    case 'zxtype':
-      return { zxtype: label }
-    case 'hprice':
-      return { hprice: e.value, hprices: label }
-    case 'sjsid':
-      return { sjsid: e.value, sjs: label }
-    case 'ctfg':
-      return { ctfg: e.value, ctfgs: label }
-  }
+  if (kind === 'cttype') return e ? kindFields(e.value) : {}
+  if (kind === 'sjsid') return e ? { sjsid: e.value, sjs: asText(e.label) } : {}
+  // the layout picker opens on its first rows every time: where it stood is not kept
+  const { layoutIndex, ...fields } = pickedFields(kind, entries)
+  return fields
 }
 
 /** the toast of the first check the case fails, "" when it may be sent (nothing is trimmed) */

@@ -230,6 +230,39 @@ describe('case form, a new case', () => {
   })
 })
 
+describe('case form, while a save is out', () => {
+  it.each<[string, string, string[]]>([
+    // the map pick is still asking the city when "提交" is tapped: once the city answers it does not open
+    ['小区名称', CITY, [LIST, FORM]],
+    // the editor's opening is already under way: it lands on top of the form, and the refusal is not shown over it
+    ['描述', '', [LIST, FORM, EDITOR]],
+  ])('"%s" tapped just before "提交": the refusal shows on the form only, "提交" is back', async (label, held, stack) => {
+    const { app } = await openForm({ [SAVE]: { hold: true } })
+    await fillNewCase(app)
+    if (held !== '') app.http.on(held, { hold: true })
+    const formButton = button(app)
+    row(app, label)!.click()
+    await submit(app)
+    if (held !== '') app.http.last(held)!.reply(cityInfoReply())
+    await flush()
+    expect([stackPaths(), app.http.sent(SAVE).length, formButton.disabled]).toEqual([stack, 1, true])
+    app.http.last(SAVE)!.reply(caseSaveReply('', '0', '案例名称重复'))
+    await flush()
+    const onForm = stack.at(-1) === FORM
+    expect([modals().map((m) => m.content), formButton.disabled]).toEqual([onForm ? ['案例名称重复'] : [], false])
+  })
+
+  it('the rows open nothing: no picker, no map, no editor, no cover pick', async () => {
+    const { app } = await openForm({ [SAVE]: { hold: true } })
+    await fillNewCase(app)
+    const cities = app.http.sent(CITY).length
+    await submit(app)
+    for (const label of ['案例类型', '小区名称', '房屋类型', '户型结构', '设计师', '描述']) await tap(row(app, label))
+    await tap(app.page().querySelector('[data-cover-picture]'))
+    expect([pickerColumns(app.page()), app.http.sent(CITY).length, pictures.chooseCalls, stackPaths()]).toEqual([[], cities, [], [LIST, FORM]])
+  })
+})
+
 describe('case form, an edited case', () => {
   it('is titled "修改案例信息", shows the record, and a save unchanged sends it under its id; the list hears operation 2', async () => {
     const { app, saved } = await openCase({ [OBJ]: record({ cttype: '2', istop: 0, sjsid: '10005', sjs: '赵设计', placex: '117.3', placey: '36.6' }) })
@@ -295,6 +328,30 @@ describe('case form, an edited case', () => {
   })
 })
 
+describe('case form, an edited case whose record is slow', () => {
+  it('"提交" while the first record request is out asks nothing more and saves nothing; once it is in the save goes', async () => {
+    const { app } = await openCase({ [OBJ]: { hold: true } })
+    await submit(app)
+    await submit(app)
+    expect([app.http.sent(OBJ).length, app.http.sent(SAVE), loadings()]).toEqual([1, [], ['加载中']])
+    app.http.last(OBJ)!.reply(caseRecordReply(caseRecord(5)))
+    await flush()
+    expect([loadings(), field(app, 'cttitle')!.value, app.http.sent(SAVE)]).toEqual([['加载中', 'hidden'], '示范案例5', []])
+    await submit(app)
+    expect([app.http.sent(OBJ).length, saveFields(app).cttitle]).toEqual([1, '示范案例5'])
+  })
+
+  it('a record answered after the form was left fills nothing and raises nothing', async () => {
+    const { app, saved } = await openCase({ [OBJ]: { hold: true } })
+    await submit(app)
+    navigateBack()
+    await flush()
+    app.http.last(OBJ)!.reply(caseRecordReply(caseRecord(5)))
+    await flush()
+    expect([stackPaths(), loadings(), modals(), shownToasts(), saved, app.http.sent(SAVE)]).toEqual([[LIST], ['加载中', 'hidden'], [], [], [], []])
+  })
+})
+
 describe('case form, the rows', () => {
   it.each<[string, string[], string, Record<string, string>]>([
     ['房屋类型', ['普通住宅', '别墅'], '别墅', { htype: '1902', htypes: '别墅' }],
@@ -315,6 +372,17 @@ describe('case form, the rows', () => {
     await pick(app, label, choice)
     await submit(app)
     expect(saveFields(app)).toMatchObject(sent)
+  })
+
+  it.each<[string, string]>([
+    ['工装', '2'],
+    ['3D全景', '3'],
+  ])('"案例类型" of a %s case opens at 家装; confirmed there, the layout and the description are back', async (_kind, cttype) => {
+    const { app } = await openCase({ [OBJ]: record({ cttype, vrlink: 'https://720yun.com/t/5' }) })
+    await tap(row(app, '案例类型'))
+    expect(pickerPosition(app.page())).toEqual(['家装'])
+    await closePicker(app.page())
+    expect([rowValue(app, '案例类型'), rowValue(app, '户型结构'), rowValue(app, '描述'), field(app, 'vrlink')]).toEqual(['家装', '3室 2厅 1卫', '案例5的说明', null])
   })
 
   it('"户型结构" opens at 0室 0厅 0卫 whatever the counts; the choice is shown with blanks and sent', async () => {
@@ -399,6 +467,16 @@ describe('case form, the rows', () => {
     await pickPlace(app, place)
     await submit(app)
     expect(saveFields(app)).toMatchObject(sent)
+  })
+
+  it('a save tapped while the district of a place just picked is on its way waits for it and sends the place with its district', async () => {
+    const { app } = await openCase({ [ZONE]: { hold: true } })
+    await pickPlace(app, { name: '万科城', location: '117.2,36.7', address: '旅游路9号' })
+    await submit(app)
+    expect([app.http.sent(SAVE), button(app).disabled]).toEqual([[], true])
+    app.http.last(ZONE)!.reply(zoneReply('370105', '天桥区'))
+    await flush()
+    expect(saveFields(app)).toMatchObject({ lng: '117.2', lat: '36.7', buildingname: '万科城', zone: '370105', zonetxt: '天桥区' })
   })
 
   it('"描述" opens the editor on "setDesc" with the text whole, without a limit; its answer is shown and sent', async () => {
