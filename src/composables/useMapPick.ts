@@ -54,6 +54,8 @@ export interface MapPickOptions {
   zoneOf(lng: string, lat: string): Promise<ZoneReply>
   /** a place the form ignores (none by default) */
   ignore?(place: PickedPlace): boolean
+  /** whether the picker may still open once the city has answered (a save may have started meanwhile); always by default */
+  canOpen?(): boolean
   onPlace(fields: PlaceFields): void
   onZone(zone: string, zonetxt: string): void
 }
@@ -92,7 +94,7 @@ export function useMapPick(o: MapPickOptions): MapPick {
         log('getCityinfo failed:', transportFailText(err))
         return
       }
-      if (!city || typeof city !== 'object' || !life.isTop()) return
+      if (!city || typeof city !== 'object' || !life.isTop() || o.canOpen?.() === false) return
       await openPage(
         pageUrl('/pages/commpage/locationwebview', {
           methodname: o.methodname,

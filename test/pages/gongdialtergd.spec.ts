@@ -299,6 +299,18 @@ describe('site edit form, the rows', () => {
     expect(app.http.last(SAVE)!.fields).toMatchObject({ lng: '117.2', lat: '36.7', zone: '370105', zonetxt: '天桥区' })
   })
 
+  it('a save started while the city was asked keeps the picker from opening; its refusal shows on the form', async () => {
+    const { app } = await openForm({ [CITY]: { hold: true }, [SAVE]: { hold: true } })
+    await tap(row(app, '小区'))
+    await submit(app)
+    app.http.last(CITY)!.reply(cityInfoReply())
+    await flush()
+    expect(stackPaths()).toEqual([LIST, EDIT])
+    app.http.last(SAVE)!.reply({ status: 0, msg: '工地名称重复' })
+    await flush()
+    expect([modals().map((m) => m.content), button(app).disabled]).toEqual([['工地名称重复'], false])
+  })
+
   it('with no city the location picker does not open', async () => {
     const { app } = await openForm({ [CITY]: { data: cityInfoReply(null) } })
     await tap(row(app, '小区'))
