@@ -60,4 +60,9 @@ describe('company profile rules', () => {
     const [a, b, c] = ['a', 'b', 'c'].map((n) => entry('0', `https://pics.example/m_${n}.jpg`))
     expect(withLoaded([a!, b!], [b!, c!])).toEqual([a, b, c])
   })
+
+  it('the pictures deleted meanwhile stay out of the listed ones', () => {
+    const [a, b, c] = ['a', 'b', 'c'].map((n) => entry('0', `https://pics.example/m_${n}.jpg`))
+    expect(withLoaded([a!, b!], [c!], [b!.picpath])).toEqual([a, c])
+  })
 })

@@ -69,9 +69,13 @@ export function addedPicture(addobj: CompanyPicture | null | undefined, uploaded
   return { picpath: shown !== '' ? shown : uploaded, purl: uploaded, isold: '0' }
 }
 
-/** the sets listed by the server, followed by the pictures added before its answer came that it does not list */
-export function withLoaded(loaded: SetPicture[], added: SetPicture[]): SetPicture[] {
-  return [...loaded, ...added.filter((a) => !loaded.some((l) => l.picpath === a.picpath))]
+/**
+ * The sets listed by the server, followed by the pictures added before its answer came that it does
+ * not list; the addresses `deleted` meanwhile stay out (the listing may predate their delete).
+ */
+export function withLoaded(loaded: SetPicture[], added: SetPicture[], deleted: readonly string[] = []): SetPicture[] {
+  const listed = loaded.filter((l) => !deleted.includes(l.picpath))
+  return [...listed, ...added.filter((a) => !listed.some((l) => l.picpath === a.picpath))]
 }
 
 /**

@@ -1,9 +1,10 @@
 // The picture sets of the company profile, kept on the server one change at a time: the sets are
 // asked once, when the page is first ready; an add tile picks up to nine pictures, uploads them
 // back to back and adds each one the server took to its set, the set showing them in the order
-// the adds answer; a close badge deletes its picture after a question; a tile opens the viewer over
-// its set. "上传中" stays until the add that follows the pick's last upload has answered. Every answer
-// after the page closed is dropped; dialogs and toasts show only while the page is on top.
+// the adds answer; a close badge deletes its picture after a question (a listing that answers
+// late does not bring it back); a tile opens the viewer over its set. "上传中" stays until the add
+// that follows the pick's last upload has answered. Every answer after the page closed is dropped;
+// dialogs and toasts show only while the page is on top.
 import { reactive } from 'vue'
 import { addPicture, delPicture, getPictureSets } from '@/api/company-controller'
 import type { FieldValue } from '@/api/request'
@@ -45,18 +46,16 @@ export function usePictureSets(o: PictureSetsOptions) {
     uploads.set(name, usePictureUploads({ action: o.action, fields: o.fields, indicator: 'afterTaken', onTaken: (picpath) => add(name, picpath) }))
   }
 
-  let asked = false
-  onReady(() => {
-    if (asked) return
-    asked = true
-    void load()
-  })
+  /** the pictures deleted here, per set: a listing asked before their delete answered leaves them out */
+  const deleted = new Map<SetName, string[]>(o.sets.map((name) => [name, []]))
+
+  onReady(() => void load())
 
   async function load(): Promise<void> {
     const pictype = COMPANY_SETS[o.sets[0]!].set.pictype
     const r = await answerWhileOpen(life, 'getZs', () => getPictureSets(pictype))
     if (!r || typeof r !== 'object') return
-    for (const s of sections) s.pictures = withLoaded(setPictures(r, s.name), s.pictures)
+    for (const s of sections) s.pictures = withLoaded(setPictures(r, s.name), s.pictures, deleted.get(s.name))
   }
 
   /** the add of a picture the server took; the promise ends when its answer has been dealt with */
@@ -79,10 +78,12 @@ export function usePictureSets(o: PictureSetsOptions) {
         if (life.isTop()) void modal({ content: replyText(r.msg, '删除失败'), showCancel: false })
         return
       }
-      // found by itself: adds may have joined the set while the question was open
+      // found by its address: adds may have joined the set while the question was open, and the
+      // listing may have answered meanwhile with pictures of its own
       const list = sectionOf(name).pictures
-      const at = list.indexOf(picture)
+      const at = list.findIndex((p) => p.picpath === picture.picpath)
       if (at >= 0) list.splice(at, 1)
+      deleted.get(name)!.push(picture.picpath)
       if (life.isTop()) toast({ title: replyText(r.msg, '删除成功'), duration: 1000 })
     })
   }

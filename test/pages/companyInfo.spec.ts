@@ -175,15 +175,23 @@ describe('company information, the save', () => {
     expect([app.http.sent(SAVE).length, stackPaths()]).toEqual([1, [HOME]])
   })
 
-  it('an answer after the page was left changes nothing', async () => {
+  it.each<[string, (app: TestApp) => Promise<void>, (app: TestApp) => void, [string, string], string[]]>([
+    ['a save the server took', submit, (app) => app.http.last(SAVE)!.reply({ status: 1, msg: '保存成功' }), ['新公司', LOGO], []],
+    ['a refused save', submit, (app) => app.http.last(SAVE)!.reply({ status: 0, msg: '公司名称重复' }), [DEMO_COMPANY.cpname, ''], []],
+    ['a logo upload taken', (app) => pickLogo(app), (app) => app.http.last(UPLOAD)!.reply({ status: 1, picpath: '/uploads/m_logo.jpg' }), [DEMO_COMPANY.cpname, ''], ['上传中', 'hidden']],
+    ['a logo upload refused', (app) => pickLogo(app), (app) => app.http.last(UPLOAD)!.reply({ status: 0, info: '图片太大' }), [DEMO_COMPANY.cpname, ''], ['上传中', 'hidden']],
+  ])('%s after the page was left shows nothing and switches no tab; the store has what the server saved', async (_name, start, answer, stored, shownLoadings) => {
     const app = await openPage({ [SAVE]: { hold: true } })
-    await submit(app)
+    await typeInto(field(app, 'cpname'), '新公司')
+    await start(app)
     navigateBack()
     await flush()
-    app.http.last(SAVE)!.reply({ status: 1, msg: '保存成功' })
+    // another page over the home tab: a tab switch would close it
+    await app.open('/' + EDITOR)
+    answer(app)
     await new Promise((r) => setTimeout(r, 0))
     await flush()
-    expect([app.store.cpname, shownToasts(), stackPaths()]).toEqual([DEMO_COMPANY.cpname, [], [HOME]])
+    expect([[app.store.cpname, app.store.cplogo], shownToasts(), modals(), stackPaths(), loadings()]).toEqual([stored, [], [], [HOME, EDITOR], shownLoadings])
   })
 })
 
@@ -249,6 +257,18 @@ describe('company information, the rows', () => {
     const app = await openPage()
     await tap(row(app, label))
     expect([stackPaths(), app.address()]).toEqual([[HOME, PAGE, path], '/' + path])
+  })
+
+  it('while a save is out no row opens anything; once it was refused they open again', async () => {
+    const app = await openPage({ [SAVE]: { hold: true } })
+    await submit(app)
+    for (const label of ['公司简介', '公司资质/荣誉', '公司环境展示']) await tap(row(app, label))
+    await tap(app.page().querySelector('[data-logo]'))
+    expect([stackPaths(), pictures.chooseCalls]).toEqual([[HOME, PAGE], []])
+    app.http.last(SAVE)!.reply({ status: 0, msg: '公司名称重复' })
+    await flush()
+    await tap(row(app, '公司环境展示'))
+    expect(stackPaths()).toEqual([HOME, PAGE, SETS2])
   })
 
   it('the question mark beside "客服电话" shows the notice dialog until its button or backdrop is tapped', async () => {

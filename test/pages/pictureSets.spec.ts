@@ -259,4 +259,25 @@ describe('picture sets, deleting', () => {
     expect(pictures.previews).toEqual([{ urls: [`${DEMO_ORIGIN}/pics/company/hj1.jpg`, `${DEMO_ORIGIN}/pics/company/hj2.jpg`], current: 1 }])
   })
 
+  it.each([
+    ['before the delete answers', true],
+    ['after the delete answered', false],
+  ])('a late listing that names the deleted picture, answered %s, leaves it gone', async (_name, listedFirst) => {
+    const app = await openSets('environment', { [LOAD]: { hold: true }, [ADD]: { data: pictureAddReply(pic('new')) }, [DEL]: { hold: true } })
+    const [up] = await addPictures(app, 'environment', 1)
+    up!.reply(taken(pic('new')))
+    await flush()
+    await tap(section(app).querySelector('[data-remove]'))
+    await answerModal('confirm')
+    // the server lists the picture added here as its own
+    const listing = () => app.http.last(LOAD)!.reply(pictureSetsReply([companyPicture('hj1'), companyPicture('new')]))
+    if (listedFirst) listing()
+    await flush()
+    app.http.last(DEL)!.reply({ status: '1', msg: '删除成功' })
+    await flush()
+    if (!listedFirst) listing()
+    await flush()
+    const toasts = uiHistory.filter((r) => r.kind === 'toast').map((r) => r.title)
+    expect([app.http.sent(DEL).map((r) => r.fields.picpath), toasts, tiles(app)]).toEqual([[pic('new')], ['删除成功'], [pic('hj1')]])
+  })
 })
