@@ -18,6 +18,7 @@ declare module 'vue' {
     BidCard: typeof import('./components/bids/BidCard.vue')['default']
     BidedFormBody: typeof import('./components/bids/bided/BidedFormBody.vue')['default']
     BubbleList: typeof import('./components/chat/BubbleList.vue')['default']
+    CardButton: typeof import('./components/CardButton.vue')['default']
     CaseRow: typeof import('./components/anli/CaseRow.vue')['default']
     ChatBubble: typeof import('./components/ChatBubble.vue')['default']
     ChatInput: typeof import('./components/ChatInput.vue')['default']

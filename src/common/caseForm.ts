@@ -5,7 +5,7 @@ import type { CaseBaseReply, CaseForm, CaseRecord } from '@/api/anli-controller'
 import type { BaseEntry } from '@/api/gongdi-controller'
 import { settings, type MapLocation } from '@/app/settings'
 import { areaOk } from '@/common/inputRules'
-import { CASE_KINDS, caseCover, caseKind, isCommercial } from '@/common/caseRecord'
+import { CASE_KINDS, caseCover, caseKind, isCommercial, isPanorama } from '@/common/caseRecord'
 import { NO_BASE_LISTS, pickedFields, pickerColumnsOf, readBaseLists, type SiteBaseLists, type SitePicker } from '@/common/siteForms'
 import { layoutText } from '@/common/siteRecord'
 import { asText } from '@/common/util/text'
@@ -22,7 +22,7 @@ export interface CaseFormState extends CaseForm {
 /** a kind's fields: its code, its label and the flags; any kind not known reads as "1" 家装 */
 export function kindFields(cttype: unknown): Pick<CaseFormState, 'cttype' | 'cttypes' | 'isvr' | 'isgz'> {
   const kind = CASE_KINDS.find((k) => k.value === caseKind(cttype)) ?? CASE_KINDS[0]!
-  return { cttype: kind.value, cttypes: kind.label, isvr: kind.value === '3', isgz: isCommercial(kind.value) }
+  return { cttype: kind.value, cttypes: kind.label, isvr: isPanorama(kind.value), isgz: isCommercial(kind.value) }
 }
 
 /** the designer row's text while none is chosen (it is sent as such) */
@@ -151,7 +151,7 @@ export function caseFormProblem(
   if (!areaOk(f.harea)) return '面积请输入数字'
   const sjsid = asText(f.sjsid)
   if (sjsid === '' || sjsid === '0') return '请选择设计师'
-  if (asText(f.cttype) === '3') {
+  if (isPanorama(f.cttype)) {
     if (f.vrlink === '') return '请输入3D链接'
     // an empty list of supported links refuses every link
     if (!supvrlinkArr.some((s) => f.vrlink.includes(s))) return '此链接暂不支持'

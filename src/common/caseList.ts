@@ -7,7 +7,7 @@ import { settings } from '@/app/settings'
 import { sameId } from '@/common/stages'
 import { asText, flagIs } from '@/common/util/text'
 import { pageUrl, type PageAddress } from '@/platform/runtime'
-import { caseCover, caseKind, casePageAddress, isCommercial } from './caseRecord'
+import { caseCover, caseKind, casePageAddress, isCommercial, isPanorama } from './caseRecord'
 import { SHARE_DEFAULTS, getDefpic, type ShareInputs } from './shareTargets'
 
 type Id = string | number
@@ -79,7 +79,7 @@ export function caseShareInputs(c: Case, cpid: Id, userid: Id): ShareInputs {
 }
 
 /** the permanent QR code's kind: a panorama's own, else the case's */
-export const caseQrKind = (cttype: unknown): QrKind => (caseKind(cttype) === '3' ? 'anli_3d' : 'anli')
+export const caseQrKind = (cttype: unknown): QrKind => (isPanorama(cttype) ? 'anli_3d' : 'anli')
 
 /** what the case form answers after a save: the case's id and 1 (created) or 2 (edited) */
 export interface SavedCase {

@@ -24,6 +24,9 @@ export function caseKind(cttype: unknown): string {
 /** a commercial case (工装): no layout, no space on its albums */
 export const isCommercial = (cttype: unknown): boolean => caseKind(cttype) === '2'
 
+/** a panorama (3D全景): a link instead of a description and albums */
+export const isPanorama = (cttype: unknown): boolean => caseKind(cttype) === '3'
+
 /** the cover's medium copy (folder + name), or "" when the case has no cover folder */
 export function caseCover(c: Pick<Case, 'fm_filepath' | 'fm_mfilename'>): string {
   const folder = asText(c.fm_filepath)
