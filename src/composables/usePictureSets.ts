@@ -84,7 +84,9 @@ export function usePictureSets(o: PictureSetsOptions) {
       const at = list.findIndex((p) => p.picpath === picture.picpath)
       if (at >= 0) list.splice(at, 1)
       deleted.get(name)!.push(picture.picpath)
-      if (life.isTop()) toast({ title: replyText(r.msg, '删除成功'), duration: 1000 })
+      // the toast would take the place of "上传中" (and its mask) while pictures are still going up
+      const uploading = [...uploads.values()].some((u) => u.indicatorUp())
+      if (life.isTop() && !uploading) toast({ title: replyText(r.msg, '删除成功'), duration: 1000 })
     })
   }
 

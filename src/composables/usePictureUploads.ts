@@ -40,6 +40,8 @@ export interface PictureUploads {
   readonly pending: ComputedRef<boolean>
   /** the add box's tap: choose, then upload */
   pick(): Promise<void>
+  /** "上传中" of this form is up (a toast of the page's own would replace it) */
+  indicatorUp(): boolean
 }
 
 export function usePictureUploads(opts: PictureUploadsOptions): PictureUploads {
@@ -98,5 +100,5 @@ export function usePictureUploads(opts: PictureUploadsOptions): PictureUploads {
     }
   }
 
-  return { pending: computed(() => waiting.value > 0), pick }
+  return { pending: computed(() => waiting.value > 0), pick, indicatorUp: () => loading.isUp() }
 }

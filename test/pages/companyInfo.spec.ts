@@ -193,6 +193,19 @@ describe('company information, the save', () => {
     await flush()
     expect([[app.store.cpname, app.store.cplogo], shownToasts(), modals(), stackPaths(), loadings()]).toEqual([stored, [], [], [HOME, EDITOR], shownLoadings])
   })
+
+  it('a save the server took after the user signed out leaves the signed-out store alone', async () => {
+    const app = await openPage({ [SAVE]: { hold: true } })
+    await typeInto(field(app, 'cpname'), '新公司')
+    await submit(app)
+    navigateBack()
+    await flush()
+    app.store.logout()
+    app.http.last(SAVE)!.reply({ status: 1, msg: '保存成功' })
+    await new Promise((r) => setTimeout(r, 0))
+    await flush()
+    expect([app.store.cpname, app.store.cplogo, shownToasts()]).toEqual(['', '', []])
+  })
 })
 
 describe('company information, the logo', () => {

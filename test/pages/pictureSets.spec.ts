@@ -254,9 +254,30 @@ describe('picture sets, deleting', () => {
     expect(tiles(app)).toEqual([pic('hj1'), pic('hj2'), pic('new')])
     app.http.last(DEL)!.reply({ status: '1', msg: '删除成功' })
     await flush()
-    expect([modals().map((m) => m.content), app.http.sent(DEL).map((r) => r.fields.picpath), tiles(app)]).toEqual([['确定要删除吗？', '确定要删除吗？'], [pic('new')], [pic('hj1'), pic('hj2')]])
+    expect([modals().map((m) => m.content), app.http.sent(DEL).map((r) => r.pairs), tiles(app)]).toEqual([
+      ['确定要删除吗？', '确定要删除吗？'],
+      [
+        [
+          ['cpid', store.cpid],
+          ['pictype', '3'],
+          ['typeno', ''],
+          ['picpath', pic('new')],
+        ],
+      ],
+      [pic('hj1'), pic('hj2')],
+    ])
     await tap(section(app).querySelectorAll('[data-picture] img')[1]!)
     expect(pictures.previews).toEqual([{ urls: [`${DEMO_ORIGIN}/pics/company/hj1.jpg`, `${DEMO_ORIGIN}/pics/company/hj2.jpg`], current: 1 }])
+  })
+
+  it('a delete answered while pictures go up keeps "上传中" up: its toast does not take its place', async () => {
+    const app = await openSets('environment', { [LOAD]: { data: pictureSetsReply([companyPicture('hj1')]) }, [DEL]: { hold: true } })
+    await tap(section(app).querySelector('[data-remove]'))
+    await answerModal('confirm')
+    await addPictures(app, 'environment', 1)
+    app.http.last(DEL)!.reply({ status: '1', msg: '删除成功' })
+    await flush()
+    expect([tiles(app), uiHistory.filter((r) => r.kind === 'toast'), loadings()]).toEqual([[], [], ['上传中']])
   })
 
   it.each([
