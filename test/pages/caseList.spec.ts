@@ -167,6 +167,18 @@ describe('case list', () => {
     expect(footer(app)).toBe('没有更多数据了!')
   })
 
+  it('every case of a full first page deleted: page 0 asked again with none left shows no empty picture', async () => {
+    const app = await openList({ data: casePage(caseRows(6)) }, { [DEL]: { data: { status: 1 } } })
+    for (const k of [1, 2, 3, 4, 5, 6]) {
+      await tapRow(app, k, '删除')
+      await answerModal('confirm')
+    }
+    app.http.on(FIRST, { data: casePage([], 0) })
+    vi.useFakeTimers()
+    await reachBottom()
+    expect([app.http.sent(FIRST).length, rowsOf(app).length, emptyPicture(app)]).toEqual([2, 0, null])
+  })
+
   it('a second tap on "删除" while its question is open asks once and deletes once', async () => {
     const app = await openList(undefined, { [DEL]: { data: { status: 1 } } })
     await tapRow(app, 2, '删除')
