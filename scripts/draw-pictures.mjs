@@ -628,6 +628,27 @@ write('star2', new Raster(40, 40).polygon(STAR, STAR_GREY))
 // the badge of content that failed the platform's review (40 × 40): a red disc with a white "!"
 write('u_zp07', new Raster(40, 40).circle(20, 20, 18, '#e64340').rect(17.5, 8, 5, 16, WHITE, 2.5).circle(20, 30, 3, WHITE))
 
+// the tick of a chosen picture (40 × 40): a white tick mark; the page lays it on a grey or orange disc
+write('true', new Raster(40, 40).line(10, 21, 17, 28, 4.5, WHITE).line(17, 28, 30, 13, 4.5, WHITE))
+
+// the mini-program page's banner (750 × 280): an orange band with a phone showing a code
+{
+  const r = new Raster(750, 280, '#ff6100')
+  r.circle(640, 40, 120, '#ff7a26').circle(90, 260, 100, '#ff7a26')
+  r.rect(300, 36, 150, 220, '#ffffff', 18).rect(312, 60, 126, 172, '#ffe3cf', 6)
+  for (const [x, y] of [[330, 80], [380, 80], [330, 130]]) r.rect(x, y, 38, 38, '#222222', 4).rect(x + 8, y + 8, 22, 22, '#ffe3cf', 2).rect(x + 13, y + 13, 12, 12, '#222222', 1)
+  r.rect(384, 134, 12, 12, '#222222').rect(402, 152, 12, 12, '#222222').rect(384, 170, 12, 12, '#222222').rect(340, 190, 70, 10, '#ff6100', 5)
+  write('wxma-banner', r)
+}
+
+// the mini-program page's stand-in for a missing code (200 × 200): a grey code with a "?"
+{
+  const r = new Raster(200, 200, '#ffffff').rect(10, 10, 180, 180, '#f2f2f2', 12)
+  for (const [x, y] of [[30, 30], [120, 30], [30, 120]]) r.rect(x, y, 50, 50, '#c8c8c8', 6).rect(x + 10, y + 10, 30, 30, '#f2f2f2', 3).rect(x + 17, y + 17, 16, 16, '#c8c8c8', 2)
+  r.circle(140, 140, 34, '#c8c8c8').ring(140, 134, 12, 6, WHITE).rect(137, 142, 6, 8, WHITE).circle(140, 158, 3.5, WHITE)
+  write('wxma-nocode', r)
+}
+
 // ── the fake platform server's default avatar ──
 // The platform's static-file server holds the default avatar; the fake server serves this drawing
 // in its place (a head and shoulders on a pale disc), so a user without an avatar does not show a

@@ -17,6 +17,7 @@ interface ImportMetaEnv {
   readonly VITE_WX_QRCODE_URL?: string
   readonly VITE_HOTLINE?: string
   readonly VITE_APP_ID?: string
+  readonly VITE_CONSOLE_URL?: string
 }
 
 interface ImportMeta {

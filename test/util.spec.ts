@@ -12,7 +12,7 @@ import {
   wxfriends,
   type ShareRecord,
 } from '@/common/util'
-import { RANDOM_CHARS } from '@/common/util/text'
+import { countWatermarkChars, isAllDigits, RANDOM_CHARS } from '@/common/util/text'
 import { picturesFacility } from '@/platform/pictures'
 import { createFakePictures } from '@/platform/fake/fakePictures'
 import { createTestApp, flush, answerModal, modals, toasts, uiHistory, type TestApp } from './helpers/app'
@@ -45,6 +45,35 @@ describe('textWidth', () => {
     ['张经理abc', 5],
   ])('%j is %i full-width characters wide', (text, width) => {
     expect(textWidth(text)).toBe(width)
+  })
+})
+
+describe('countWatermarkChars', () => {
+  // the watermark takes up to 10: a digit is as wide as a Chinese character there
+  it.each([
+    ['中'.repeat(10), 10],
+    ['中'.repeat(11), 11],
+    ['a'.repeat(20), 10],
+    ['a'.repeat(21), 11],
+    ['a'.repeat(11), 6],
+    ['1'.repeat(10), 10],
+    ['1'.repeat(11), 11],
+    ['ｱ', 1],
+    ['ｱｲ', 1],
+    ['', 0],
+    ['Varnolo装饰', 6],
+    ['2027年', 5],
+  ])('%j is %i wide', (text, width) => {
+    expect(countWatermarkChars(text)).toBe(width)
+  })
+
+  it.each([
+    ['', true],
+    ['0123456789', true],
+    ['12a', false],
+    ['１', false],
+  ])('isAllDigits(%j) is %s', (text, all) => {
+    expect(isAllDigits(text)).toBe(all)
   })
 })
 

@@ -58,6 +58,8 @@ export interface DemoCompany {
   introduction?: string
   lat?: string
   lng?: string
+  /** the code picture of its own mini program; "" for none (routes/index.mjs) */
+  xcxlogo?: string
 }
 
 /** a case; `fm_filepath` + `fm_mfilename` its cover's medium copy ("" without a cover) */
@@ -105,6 +107,59 @@ export interface DemoCaseAlbum {
   describe: string
   /** the medium copies, in order */
   pictures: string[]
+}
+
+/** a banner of a carousel: `ispc` 1 the computer's, `ismobile` 1 the phone's */
+export interface DemoBanner {
+  id: string
+  ispc: number
+  ismobile: number
+  picpath: string
+  orderno: string
+  state: string
+  linkurl: string
+  linkurlname: string
+}
+
+/** a micro-site article */
+export interface DemoArticle {
+  aid: string
+  cpid: string
+  title: string
+  briefintro: string
+  picpath: string
+  modifytime: string
+  /** 1, 0 or "" */
+  istop: number | string
+  /** "4": failed review */
+  atstate: string
+  nopassmemo: string
+}
+
+export interface DemoCoupon {
+  id: string
+  cpid: string
+  desc: string
+  qsrq: string
+  yxq: string
+  je: string
+  /** 1: expired */
+  isover: number
+}
+
+export interface DemoDiscount {
+  infoid: string
+  cpid: string
+  title: string
+  startd: string
+  endd: string
+  picpath: string
+  isover: number
+  /** 1: pinned */
+  ilevel: number
+  /** "4": failed review */
+  state: string
+  nopassmemo: string
 }
 
 /** a picture of a company set: qualification 2/2, honour 2/3, environment 3/"" */
@@ -274,6 +329,22 @@ export interface DemoData {
   caseAlbums: DemoCaseAlbum[]
   /** the company's picture sets */
   companyPictures: DemoCompanyPicture[]
+  /** the banners of the micro-site's two carousels */
+  banners: DemoBanner[]
+  /** the micro-site's articles, newest first (the list's order) */
+  articles: DemoArticle[]
+  /** the coupons, newest first */
+  coupons: DemoCoupon[]
+  /** the discount activities, newest first (the list's order) */
+  discounts: DemoDiscount[]
+  /** the picture watermark */
+  watermark: { wmtxt: string; ck2: number; ck3: number; ck4: number }
+  /** the applications for a mini program of the company's own, in order */
+  coopApplications: { userid: string; tellphone: string; hzlx: string }[]
+  /** the quote settings; null while the company has none */
+  quoteSettings: { id: string; bbbj: string; bbfy: string; qbbj: string; qbfy: string; zcinfo: string } | null
+  /** the quote grades and the covers offered */
+  quoteGrades: { baojia1: string; baojia2: string; baojia3: string; bjbanner: string; covers: string[] }
   /** the sites a member may not update ("addGdbb") or set ("setting"), with the server's words */
   siteRefusals: { userid: string; gdid: string; opttype: 'addGdbb' | 'setting'; msg: string }[]
   /** the stage templates; `jdids` the base stages each holds, in order */

@@ -7,12 +7,14 @@
 // first request on.
 import { DEMO } from './accounts.mjs'
 import * as anli from './routes/anli.mjs'
+import * as baojia from './routes/baojia.mjs'
 import * as bids from './routes/bids.mjs'
 import * as chat from './routes/chat.mjs'
 import * as company from './routes/company.mjs'
 import * as gongdi from './routes/gongdi.mjs'
 import * as indexShare from './routes/index-share.mjs'
 import * as index from './routes/index.mjs'
+import * as info from './routes/info.mjs'
 import * as login from './routes/login.mjs'
 import * as microsite from './routes/microsite.mjs'
 import * as mine from './routes/mine.mjs'
@@ -20,6 +22,7 @@ import * as shuju from './routes/shuju.mjs'
 import * as upload from './routes/upload.mjs'
 import * as user from './routes/user.mjs'
 import * as view from './routes/view.mjs'
+import * as youhui from './routes/youhui.mjs'
 
 export { DEMO, findUser, findUserByPhone } from './accounts.mjs'
 
@@ -27,7 +30,7 @@ export { DEMO, findUser, findUserByPhone } from './accounts.mjs'
  * The route files of routes/, in the order the server loads them (by file name). The server runs
  * the seeds of the files it loads; this list gives the same data to callers outside the server.
  */
-const ROUTE_MODULES = [anli, bids, chat, company, gongdi, indexShare, index, login, microsite, mine, shuju, upload, user, view]
+const ROUTE_MODULES = [anli, baojia, bids, chat, company, gongdi, indexShare, index, info, login, microsite, mine, shuju, upload, user, view, youhui]
 
 /** the seeds of the route files of routes/ */
 export const DEMO_SEEDS = ROUTE_MODULES.map((m) => m.seed).filter((s) => typeof s === 'function')

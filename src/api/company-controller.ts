@@ -1,5 +1,6 @@
-// Actions of the Company controller: the company profile (read and saved) and its picture sets
-// (listed, a picture added, a picture removed). Every action is a GET with its fields in the query,
+// Actions of the Company controller: the company profile (read and saved), its picture sets
+// (listed, a picture added, a picture removed) and the micro-site's two carousels (listed, one
+// banner read, saved or deleted, the pages a banner may link to). Every action is a GET with its fields in the query,
 // in the order the server reads them; `status` 1 (number or text) means done.
 import { apiGet } from './request'
 import type { ApiReply } from './types'
@@ -108,3 +109,101 @@ export const delPicture = (set: PictureSet, picpath: string): Promise<ApiReply> 
     ['typeno', set.typeno],
     ['picpath', picpath],
   ])
+
+// ── the carousels ──
+
+/** the carousel: 1 the micro-site seen on a computer, 2 on a phone */
+export type BannerKind = 1 | 2
+
+/** a banner of a carousel's list */
+export interface Banner {
+  id: Num
+  picpath?: Text
+  /** its place in the carousel */
+  orderno?: Num | null
+}
+
+/** one banner as the form edits it */
+export interface BannerRecord {
+  picpath?: Text
+  orderno?: Num | null
+  state?: Num | null
+  /** the linked page's value and name */
+  linkurl?: Text
+  linkurlname?: Text
+  /** 1 in the phone carousel / in the computer carousel */
+  ismobile?: Num | null
+  ispc?: Num | null
+}
+
+/** a page a banner may link to: the wheel's item */
+export interface LinkPage {
+  label: string
+  value: string
+}
+
+/** read without a status test: a null or missing `lxlist` is an empty carousel */
+export interface BannersReply extends ApiReply {
+  lxlist?: Banner[] | null
+}
+
+export interface BannerReply extends ApiReply {
+  obj?: BannerRecord | null
+}
+
+/** read without a status test */
+export interface LinkPagesReply extends ApiReply {
+  linklist?: LinkPage[] | null
+}
+
+/** what the banner form sends besides the store's ids; `id` 0 for a new banner */
+export interface BannerSave {
+  picpath: string
+  state: Num
+  orderno: string
+  linkurl: string
+  id: Num
+  ispc: Num
+  ismobile: Num
+}
+
+export const getLxlist = (datatype: BannerKind): Promise<BannersReply> =>
+  apiGet<BannersReply>('/Company/getLxlist/', [
+    ['cpid', cpid()],
+    ['datatype', datatype],
+  ])
+
+/** `status` "1" deleted; `msg` the server's word either way */
+export const delLx = (id: Num): Promise<ApiReply> =>
+  apiGet<ApiReply>('/Company/delLx/', [
+    ['cpid', cpid()],
+    ['id', id],
+  ])
+
+export const getLxObj = (id: Num): Promise<BannerReply> =>
+  apiGet<BannerReply>('/Company/getLxObj/', [
+    ['cpid', cpid()],
+    ['id', id],
+  ])
+
+/** the link pages, for the carousel kind as the form got it */
+export const getLinklist = (datatype: Num): Promise<LinkPagesReply> =>
+  apiGet<LinkPagesReply>('/Company/getLinklist/', [
+    ['cpid', cpid()],
+    ['datatype', datatype],
+  ])
+
+export function doSaveLx(b: BannerSave): Promise<ApiReply> {
+  const s = store()
+  return apiGet<ApiReply>('/Company/doSaveLx/', [
+    ['cpid', s.cpid],
+    ['cityid', s.cityid],
+    ['picpath', b.picpath],
+    ['state', b.state],
+    ['orderno', b.orderno],
+    ['linkurl', b.linkurl],
+    ['id', b.id],
+    ['ispc', b.ispc],
+    ['ismobile', b.ismobile],
+  ])
+}

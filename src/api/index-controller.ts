@@ -178,3 +178,31 @@ export function createQrCodeServerMini(lx: QrKind, detailid?: string | number): 
   fields.push(['userid', s.userid], ['sharetype', 1], ['lx', lx])
   return apiGet<PermanentQrReply>('/Index/createQrCodeServerMini/', fields)
 }
+
+// ── the company's own mini program ──
+
+/** read without a status test; `xcxlogo` "" while the company has no mini program of its own */
+export interface MiniProgramReply extends ApiReply {
+  /** the customer-service hotline */
+  kftell?: string | null
+  /** the user's phone, offered for the application */
+  usertel?: string | null
+  /** the mini program's code picture */
+  xcxlogo?: string | null
+}
+
+/** the compounds and the sites with a live page; read without a status test */
+export interface LiveCountsReply extends ApiReply {
+  xqcount?: number | string | null
+  gdcount?: number | string | null
+}
+
+export function getkftell(): Promise<MiniProgramReply> {
+  const s = useAppStore()
+  return apiGet<MiniProgramReply>('/Index/getkftell/', [
+    ['cpid', s.cpid],
+    ['userid', s.userid],
+  ])
+}
+
+export const getxqgd = (): Promise<LiveCountsReply> => apiGet<LiveCountsReply>('/Index/getxqgd/', [['cpid', useAppStore().cpid]])

@@ -142,3 +142,47 @@ export function setPushsetting(stype: PushSwitch, isck: 0 | 1): Promise<ApiReply
 }
 
 
+
+// ── the picture watermark ──
+
+/** the watermark's switches by number: 2 case pictures, 3 site pictures */
+export type WatermarkSwitch = 2 | 3
+
+export interface WatermarkReply extends ApiReply {
+  /** the text; "" for none */
+  wmtxt?: string | null
+  /** on for a true value (1) */
+  ck2?: unknown
+  ck3?: unknown
+  /** a third switch no row shows */
+  ck4?: unknown
+}
+
+export const getWmsetting = (): Promise<WatermarkReply> => apiGet<WatermarkReply>('/Mine/getWmsetting/', [['cpid', useAppStore().cpid]])
+
+/** `isck` 1 on, 0 off; only the answer's `msg` is read */
+export const setWmsetting = (stype: WatermarkSwitch, isck: 0 | 1): Promise<ApiReply> =>
+  apiGet<ApiReply>('/Mine/setWmsetting/', [
+    ['cpid', useAppStore().cpid],
+    ['stype', stype],
+    ['isck', isck],
+  ])
+
+export const uptWmtxt = (wmtxt: string): Promise<ApiReply> =>
+  apiGet<ApiReply>('/Mine/uptWmtxt/', [
+    ['cpid', useAppStore().cpid],
+    ['wmtxt', wmtxt],
+  ])
+
+// ── an application for a mini program of the company's own ──
+
+/** customer service calls `tellphone` back; `hzlx` 2 names the mini program */
+export function insertCoop(tellphone: string): Promise<ApiReply> {
+  const s = useAppStore()
+  return apiGet<ApiReply>('/Mine/insertCoop/', [
+    ['cpid', s.cpid],
+    ['userid', s.userid],
+    ['tellphone', tellphone],
+    ['hzlx', 2],
+  ])
+}

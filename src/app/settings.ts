@@ -54,6 +54,8 @@ export interface Settings {
   hotline: string
   /** the app's id in the app package (sent by the update check) */
   appid: string
+  /** the company web console: scheme and host, no trailing "/"; its sign-in is + "/Login/login" */
+  consoleurl: string
 }
 
 function build(): Settings {
@@ -79,6 +81,7 @@ function build(): Settings {
     wxQrcodeUrl: read(env.VITE_WX_QRCODE_URL, origin),
     hotline: read(env.VITE_HOTLINE, '400-000-0000'),
     appid: read(env.VITE_APP_ID, '__VARNOLO_MERCHANT'),
+    consoleurl: read(env.VITE_CONSOLE_URL, origin),
   }
 }
 

@@ -1,5 +1,7 @@
 // Index controller: the sign-in check, the sign-in record, the home summary, the name update, the
-// city list, the company city's centre and the codes of the signed-in account pages (every phone receives DEMO.smsCode).
+// city list, the company city's centre, the codes of the signed-in account pages (every phone
+// receives DEMO.smsCode) and the company's own mini program: its code picture (none for a
+// company without one), the hotline and the counts of compounds and live sites.
 import { DEMO, companyOf, findUser, findUserByPhone } from '../accounts.mjs'
 
 const MOBILE = /^1[3-9][0-9]{9}$/
@@ -29,6 +31,8 @@ export function seed(data) {
     ],
     Q: [{ id: '370200', name: '青岛市', phoneNumber: '0532' }],
   }
+  /** the code picture of the company's own mini program; "" for none */
+  data.company.xcxlogo = `${data.baseUrl}/pelix/xcx/xcx_${data.company.cpid}.png`
 }
 
 function userobj(data, u) {
@@ -111,5 +115,16 @@ export const routes = {
     if (!u || (q.newuname ?? '').trim() === '') return { status: 0 }
     u.uname = q.newuname
     return { status: 1 }
+  },
+
+  '/Index/getkftell/': ({ q, data }) => {
+    const u = findUser(data, q.userid)
+    if (!u || String(u.cpid) !== String(q.cpid)) return { status: 0 }
+    const c = companyOf(data, u.cpid)
+    return { status: 1, kftell: '400-000-0000', usertel: u.mobile, xcxlogo: c.xcxlogo ?? '' }
+  },
+  '/Index/getxqgd/': ({ q, data }) => {
+    const sites = (data.sites ?? []).filter((s) => String(s.cpid) === String(q.cpid ?? ''))
+    return { status: 1, xqcount: new Set(sites.map((s) => s.buildingname)).size, gdcount: sites.length }
   },
 }

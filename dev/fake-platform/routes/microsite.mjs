@@ -1,5 +1,7 @@
-// The company micro-site on the server address: its root "/<company id>" and item pages under
-// "/gongdi/", "/anli/", "/zhishi/", "/youhui/" and "/team/" with ".html". The share data of these
+// The company micro-site on the server address: its root "/<company id>", its page of all
+// discounts "/<company id>/youhui" and item pages under "/gongdi/", "/anli/", "/zhishi/",
+// "/youhui/" and "/team/" with ".html"; and the platform's page on the mini program of a company's
+// own, "/Pelix/xcxintroduce". The share data of these
 // pages is answered by index-share.mjs ("/Index/getShareOptionsSelf"), with `sitePage`.
 
 const KINDS = { gongdi: '工地', anli: '案例', zhishi: '文章', youhui: '优惠活动', team: '团队成员' }
@@ -8,6 +10,8 @@ const esc = (t) => String(t).replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&l
 
 /** the micro-site page an address names ({ cpid, kind, id, title }), or null */
 export function sitePage(data, pathname) {
+  const all = /^\/(\d+)\/youhui\/?$/.exec(pathname)
+  if (all && all[1] === String(data.company.cpid)) return { cpid: all[1], kind: 'youhuilist', id: '', title: `${data.company.cpname}优惠活动` }
   const m = /^\/(\d+)(?:\/(gongdi|anli|zhishi|youhui|team)\/(\d+)(?:\.html)?)?\/?$/.exec(pathname)
   if (!m || m[1] !== String(data.company.cpid)) return null
   const [, cpid, kind, id] = m
@@ -30,7 +34,14 @@ function html(page) {
 <body><h1 id="site-title">${esc(page.title)}</h1>${links}</body></html>`
 }
 
+const XCX_INTRODUCE = `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>装修小程序</title></head>
+<body><h1 id="site-title">装修小程序</h1>
+<p>品牌推广、客户引流、谈单签单的最佳利器。</p></body></html>`
+
 export function pages(pathname, { data }) {
+  if (pathname === '/Pelix/xcxintroduce') return XCX_INTRODUCE
   const page = sitePage(data, pathname)
   return page ? html(page) : null
 }

@@ -1,5 +1,6 @@
 // Mine controller: the profile with account data, feedback, the help articles, the announced
-// version, the update log and the push switches. A profile says only whether a password is set:
+// version, the update log, the push switches, the company's picture watermark and the
+// applications for a mini program of the company's own. A profile says only whether a password is set:
 // the fake never sends a password back.
 import { companyOf, findUser } from '../accounts.mjs'
 
@@ -45,6 +46,22 @@ export function seed(data) {
   for (const u of data.users) data.pushSettings[u.userid] = { ck2: 1, ck3: 0, ck4: true }
   /** feedback received, in order */
   data.suggestions = []
+  /** the company's watermark: its text, on case pictures (ck2), on site pictures (ck3), a third switch */
+  data.watermark = { wmtxt: 'Varnolo装饰', ck2: 1, ck3: 0, ck4: 0 }
+  /** the mini-program applications received, in order */
+  data.coopApplications = []
+}
+
+const MOBILE = /^1[3-9][0-9]{9}$/
+
+/** the watermark's width in full-width characters: a digit or a wide character 1, a narrow one ½ */
+function watermarkWidth(text) {
+  let units = 0
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i)
+    units += (c >= 48 && c <= 57) || !((c >= 1 && c <= 126) || (c >= 0xff60 && c <= 0xff9f)) ? 2 : 1
+  }
+  return Math.round(units / 2)
 }
 
 const inCompany = (data, q) => {
@@ -104,5 +121,30 @@ export const routes = {
     const s = (data.pushSettings[q.userid] ??= { ck2: 1, ck3: 1, ck4: 1 })
     s[`ck${q.stype}`] = Number(q.isck)
     return { status: 1, msg: '设置成功' }
+  },
+
+  '/Mine/getWmsetting/': ({ q, data }) => {
+    if (String(q.cpid ?? '') !== String(data.company.cpid)) return { status: 0 }
+    return { status: '1', ...data.watermark }
+  },
+  '/Mine/setWmsetting/': ({ q, data }) => {
+    if (String(q.cpid ?? '') !== String(data.company.cpid) || !['2', '3'].includes(q.stype) || !['0', '1'].includes(q.isck)) {
+      return { status: 0, msg: '设置失败' }
+    }
+    data.watermark[`ck${q.stype}`] = Number(q.isck)
+    return { status: 1, msg: '设置成功' }
+  },
+  '/Mine/uptWmtxt/': ({ q, data }) => {
+    const wmtxt = q.wmtxt ?? ''
+    if (String(q.cpid ?? '') !== String(data.company.cpid)) return { status: 0, msg: '公司不存在' }
+    if (wmtxt === '' || watermarkWidth(wmtxt) > 10) return { status: 0, msg: '水印文字须为1到10个字' }
+    data.watermark.wmtxt = wmtxt
+    return { status: 1, msg: '设置成功' }
+  },
+  '/Mine/insertCoop/': ({ q, data }) => {
+    if (!inCompany(data, q)) return { status: 0, msg: '用户不存在' }
+    if (!MOBILE.test(q.tellphone ?? '')) return { status: 0, msg: '手机号码不正确' }
+    data.coopApplications.push({ userid: q.userid, tellphone: q.tellphone, hzlx: q.hzlx ?? '' })
+    return { status: 1, msg: '提交成功，我们的客服人员会尽快联系您' }
   },
 }
