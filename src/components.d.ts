@@ -62,6 +62,7 @@ declare module 'vue' {
     PhraseRow: typeof import('./components/gongdi/PhraseRow.vue')['default']
     PickRow: typeof import('./components/gongdi/PickRow.vue')['default']
     PictureGrid: typeof import('./components/PictureGrid.vue')['default']
+    PublishDialog: typeof import('./components/PublishDialog.vue')['default']
     QrShare: typeof import('./components/QrShare.vue')['default']
     RecordActions: typeof import('./components/form/RecordActions.vue')['default']
     ReviewBadge: typeof import('./components/ReviewBadge.vue')['default']
