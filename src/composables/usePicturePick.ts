@@ -1,6 +1,7 @@
 // One picture of a form (a cover, a logo): a tap chooses one from the camera or the album and
 // uploads it to "/Upload/<action>". At full size (the default) a photo over 5 MiB is recompressed
-// first; the chooser's compressed copy goes up as it comes. With `loading` the indicator shows from
+// first, unless the form takes its pictures as chosen; the chooser's compressed copy goes up as it
+// comes. With `loading` the indicator shows from
 // the upload's start until its answer. Only the newest upload's answer counts: an older one arriving
 // later is dropped, so the picture shown is the one chosen last. A refusal says why in a dialog while
 // the form is on top; a lost upload changes nothing. `uploading` holds while the newest upload has not
@@ -18,6 +19,8 @@ export interface PicturePickOptions {
   action: string
   /** the chooser's full-size picture, recompressed above 5 MiB (default), or its compressed copy as it comes */
   size?: 'original' | 'compressed'
+  /** a full-size picture goes up as chosen, however large (the carousel's banners) */
+  asChosen?: boolean
   /** the loading indicator's text while the upload runs; none when not given */
   loading?: string
   /** the form fields sent with the file */
@@ -62,7 +65,7 @@ export function usePicturePick(o: PicturePickOptions): PicturePick {
     const chosen = await choosing.run(() => choosePicturesQuietly({ count: 1, sizeType: [size], sourceType: ['camera', 'album'] }))
     const picture = chosen?.[0]
     if (!picture || !life.isOpen()) return
-    await upload(size === 'original' ? uploadFile(picture) : picture.path)
+    await upload(size === 'original' && !o.asChosen ? uploadFile(picture) : picture.path)
   }
 
   return { uploading: computed(() => awaited.value !== 0), pick, send: (file) => upload(file) }
