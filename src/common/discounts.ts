@@ -1,0 +1,98 @@
+// The discounts page's reading of its rows: which row is a coupon or an activity (by its id, wherever
+// it stands), the mode of the page, the activity pin, the pages a row opens and what coupons and
+// activities are shared with.
+import type { Coupon, DiscountActivity } from '@/api/youhui-controller'
+import { settings } from '@/app/settings'
+import { sameId } from '@/common/stages'
+import { asText, flagIs } from '@/common/util/text'
+import { pageUrl, type PageAddress } from '@/platform/runtime'
+import { SHARE_DEFAULTS, type ShareInputs } from './shareTargets'
+
+type Id = string | number
+
+/** the sheet's targets for a coupon or an activity */
+export const DISCOUNT_SHARE_RANGE = 'weixin,pyq,haibao,suplink'
+
+/** the share pictures of a coupon, and of an activity without a cover */
+export const COUPON_SHARE_PICTURE = '/pelix/default/share/quan_share.jpg'
+export const DISCOUNT_SHARE_PICTURE = '/pelix/default/share/youhui_fm_share.jpg'
+
+/** "f" is the read-only mode (sharing only); any other value, or none, the full one */
+export const readOnlyMode = (qx: unknown): boolean => qx === 'f'
+
+export const couponId = (c: Pick<Coupon, 'id'>): string => asText(c.id)
+export const discountId = (a: Pick<DiscountActivity, 'infoid'>): string => asText(a.infoid)
+
+/** the coupon `id` (7 and "7" are the same; nothing matches an empty id) */
+export const isCoupon =
+  (id: unknown) =>
+  (row: Pick<Coupon, 'id'>): boolean =>
+    sameId(asText(id), asText(row.id))
+
+/** the activity `id` */
+export const isDiscount =
+  (id: unknown) =>
+  (row: Pick<DiscountActivity, 'infoid'>): boolean =>
+    sameId(asText(id), asText(row.infoid))
+
+/** expired or ended: the micro-site hides it */
+export const isHidden = (isover: unknown): boolean => flagIs(isover, 1)
+
+/** what an activity's pin says, sends (the state as held) and leaves after the server took it */
+export interface DiscountPin {
+  label: '置顶' | '取消置顶'
+  sent: string
+  after: 0 | 1
+}
+
+export function discountPin(ilevel: unknown): DiscountPin {
+  const pinned = flagIs(ilevel, 1)
+  return { label: pinned ? '取消置顶' : '置顶', sent: asText(ilevel), after: pinned ? 0 : 1 }
+}
+
+/** the coupons of a successful answer, and whether it held no list at all (null or missing) */
+export function readCoupons(djqlist: unknown): { coupons: Coupon[]; missing: boolean } {
+  return Array.isArray(djqlist) ? { coupons: djqlist as Coupon[], missing: false } : { coupons: [], missing: true }
+}
+
+/** the activity's page on the micro-site in the viewer */
+export const discountViewerPage = (cpid: Id, infoid: Id): PageAddress =>
+  pageUrl('pages/commpage/wgwwebview', [
+    ['myweburl', `${settings.serverurl}/${cpid}/youhui/${infoid}.html`],
+    ['title', '优惠活动明细'],
+    ['toViewSite', 's'],
+  ])
+
+/** the coupon form: a coupon's own, or a new one without a query */
+export const couponFormPage = (djqid?: Id): PageAddress =>
+  djqid === undefined
+    ? pageUrl('pages/articlebox/article-sale/article-alter/article-alter')
+    : pageUrl('pages/articlebox/article-sale/article-alter/article-alter', [['djqid', djqid]])
+
+/** a coupon is shared as the micro-site's page of all discounts, the same for every coupon */
+export function couponShareInputs(c: Coupon, cpid: Id, userid: Id, cpname: string): ShareInputs {
+  return {
+    ...SHARE_DEFAULTS,
+    shareSwich: true,
+    sharetitle: asText(c.desc),
+    sharesummary: cpname + '发放优惠券啦，赶快点击领取吧！',
+    shareimg: settings.sharepicurl + COUPON_SHARE_PICTURE,
+    shareurl: `${settings.serverurl}/${cpid}/youhui?sharery=${userid}&sharerytype=1`,
+    sharetype: 0,
+    sharerange: DISCOUNT_SHARE_RANGE,
+  }
+}
+
+export function discountShareInputs(a: DiscountActivity, cpid: Id, userid: Id, cpname: string): ShareInputs {
+  const cover = asText(a.picpath).trim()
+  return {
+    ...SHARE_DEFAULTS,
+    shareSwich: true,
+    sharetitle: asText(a.title),
+    sharesummary: cpname + '的最新优惠活动，快来参加吧！',
+    shareimg: cover !== '' ? cover : settings.sharepicurl + DISCOUNT_SHARE_PICTURE,
+    shareurl: `${settings.serverurl}/${cpid}/youhui/${discountId(a)}?sharery=${userid}&sharerytype=1`,
+    sharetype: 0,
+    sharerange: DISCOUNT_SHARE_RANGE,
+  }
+}
