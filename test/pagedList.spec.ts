@@ -215,6 +215,29 @@ describe('paged list options', () => {
       expect(list.l.rows.value).toEqual(rows)
     })
 
+    it.each<[string, (Step<number> | 'del')[]]>([
+      // the bottom is reached, then the delete is answered before the pause ends
+      ['during the pause', ['reach', 'del', 'wait']],
+      // the page is asked for, then the delete is answered before the page
+      ['while the page is out', ['bottom', 'del']],
+    ])('a row deleted %s hides no later row', async (_when, steps) => {
+      const list = scripted<number>(byPosition)
+      let server = [1, 2, 3, 4, 5]
+      await list.run('reload', serverPage(server, 0))
+      for (const s of steps) {
+        if (s === 'del') {
+          list.l.removeRow((r) => r === 1)
+          server = [2, 3, 4, 5]
+        } else await list.run(s)
+      }
+      // every page asked is answered from the server's rows at the time, down to the list's end
+      for (let k = 0; k < 6 && list.l.state.value !== 'done'; k++) {
+        if (list.l.state.value === 'loading') await list.run(serverPage(server, list.asked.at(-1)!))
+        else await list.run('bottom')
+      }
+      expect(list.l.rows.value).toEqual([2, 3, 4, 5])
+    })
+
     it('goes on past a page that brought no row not shown (the server rows moved meanwhile)', async () => {
       const list = scripted<number>(byPosition)
       await list.run('reload', page([1, 2, 3]), 'bottom', page([1, 2, 3]), 'bottom', page([4, 5], true))

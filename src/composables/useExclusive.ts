@@ -1,7 +1,7 @@
 // One run at a time: while an action runs (a save, a share, a page opening, a request a tap
 // started), further runs are dropped. `busy` drives the button's disabled look. Usable in a page,
 // a component or a module alike: it registers no page hook.
-import { readonly, ref, type Ref } from 'vue'
+import { readonly, ref, shallowReactive, type Ref } from 'vue'
 
 export interface Exclusive {
   /** an action is under way */
@@ -23,5 +23,26 @@ export function useExclusive(): Exclusive {
         busy.value = false
       }
     },
+  }
+}
+
+/** one run at a time for each key (a row's id): runs of other keys go side by side */
+export interface KeyedExclusive {
+  /** run the key's action unless one of the same key runs; undefined when dropped */
+  run<T>(key: string, action: () => Promise<T> | T): Promise<T | undefined>
+  /** an action of the key is under way (reactive) */
+  busy(key: string): boolean
+}
+
+export function useKeyedExclusive(): KeyedExclusive {
+  const locks = shallowReactive(new Map<string, Exclusive>())
+  const of = (key: string): Exclusive => {
+    let one = locks.get(key)
+    if (!one) locks.set(key, (one = useExclusive()))
+    return one
+  }
+  return {
+    run: (key, action) => of(key).run(action),
+    busy: (key) => locks.get(key)?.busy.value ?? false,
   }
 }

@@ -29,8 +29,11 @@ export interface PageAnswer<T> {
 export interface PagedListOptions<T> {
   /** ask for one page and read its reply (pagedPage, morePage, rowsPage); a rejection is a failed page */
   load(pageno: number): Promise<PageAnswer<T>>
-  /** the action's name: a page that gets no answer is written to the log under it ("<action> failed: …") */
-  action?: string
+  /**
+   * the action's name, or the name of the action asked for a page: a page that gets no answer is
+   * written to the log under it ("<action> failed: …")
+   */
+  action?: string | ((pageno: number) => string)
   /** the first page's number: 1, or 0 on lists that count from 0 */
   firstPage?: number
   /** ms between reaching the bottom and asking for the next page */
@@ -52,8 +55,10 @@ export interface PagedListOptions<T> {
   /**
    * The server pages by position (page n holds the rows from n × size on): a row the page removed
    * or put first moves the rows of the later pages. The next page asked for is the one that holds
-   * the first row not shown yet, and rows already shown (the same `key`) are dropped from every
-   * answer, so a delete hides no row and a row put first is not shown twice.
+   * the first row not shown yet (worked out when it is asked for), and rows already shown (the same
+   * `key`) are dropped from every answer, so a delete hides no row and a row put first is not shown
+   * twice. A page answered while a row was removed may have been cut after the rows moved: it is
+   * asked for again.
    */
   byPosition?: { size: number; key: (row: T) => string }
 }
@@ -124,11 +129,16 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
   let dropWaiting: (() => void) | null = null
   /** a page by position brought no row not shown: the next one is asked for after it, not again */
   let stalledAt: number | null = null
+  /** rows removed so far: a page by position answered across a removal is asked for again */
+  let removals = 0
+
+  const actionOf = (n: number): string | undefined => (typeof opts.action === 'function' ? opts.action(n) : opts.action)
 
   /** one page: its answer, or 'failed' when the request came to nothing */
   const ask = (n: number): Promise<PageAnswer<T> | 'failed'> =>
     opts.load(n).catch((err: unknown) => {
-      if (opts.action) log(opts.action + ' failed:', transportFailText(err))
+      const action = actionOf(n)
+      if (action) log(action + ' failed:', transportFailText(err))
       return 'failed' as const
     })
 
@@ -208,14 +218,20 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
     state.value = 'loading'
     footer.shown = true
     footer.text = FOOTER_LOADING
-    const n = nextPage()
     const g = generation
     return new Promise<boolean>((resolve) => {
       const next = async () => {
         timer = null
         dropWaiting = null
-        const a = await ask(n)
-        if (g !== generation || lost(a)) return resolve(false)
+        let n: number
+        let a: PageAnswer<T> | 'failed'
+        let removed: number
+        do {
+          removed = removals
+          n = nextPage()
+          a = await ask(n)
+          if (g !== generation || lost(a)) return resolve(false)
+        } while (opts.byPosition && removals !== removed)
         accept(n, a)
         // a list that never ends says so under a short page, and asks again at the next bottom
         if (a.ended && (opts.endText === 'arrival' || opts.endless || a.endTextNow === true)) footer.text = FOOTER_END
@@ -249,6 +265,7 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
     const i = rows.value.findIndex(match)
     if (i < 0) return false
     rows.value = [...rows.value.slice(0, i), ...rows.value.slice(i + 1)]
+    removals++
     return true
   }
 
