@@ -1,5 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import type { BannerRecord } from '@/api/company-controller'
+import type { ApiReply } from '@/api/types'
+import { off, on } from '@/platform/events'
 import { navigateBack, topPage } from '@/platform/runtime'
 import { backPress } from '@/platform/runtime/navigator'
 import { picturesFacility } from '@/platform/pictures'
@@ -9,7 +11,7 @@ import { createTestApp, flush, logLines, modals, stackPaths, uiHistory, usePageV
 import { StandIn, passTime, tap, typeInto } from '../helpers/dom'
 import { resultTaker } from '../helpers/opener'
 import { closePicker, openPicker, pickEntry, pickerColumns, pickerPosition } from '../helpers/wheelPicker'
-import { DEMO_COMPANY, DEMO_ORIGIN, bannerRecord, bannerReply, linkPagesReply } from '../helpers/fixtures'
+import { DEMO_COMPANY, DEMO_ORIGIN, bannerRecord, bannerReply, bannerRow, bannersReply, linkPagesReply } from '../helpers/fixtures'
 
 const LIST = 'pages/articlebox/banner-box/banner-box'
 const FORM = 'pages/articlebox/banner-box/banner-new/banner-new'
@@ -75,8 +77,8 @@ describe('banner form, opening', () => {
   it.each<[string, string[], unknown[]]>([
     ['datatype=1', [LINKS], ['新增电脑端轮播图', '建议上传图片尺寸 680*275 像素', null, '请选择链接的页面', '1']],
     ['datatype=2', [LINKS], ['新增手机端轮播图', '建议上传图片尺寸 516*234 像素', null, '请选择链接的页面', '1']],
-    ['datatype=1&id=4', [LINKS, OBJ], ['修改电脑端轮播图', '建议上传图片尺寸 680*275 像素', bannerRecord().picpath, '装修案例', '1']],
-    ['datatype=2&id=4', [LINKS, OBJ], ['修改手机端轮播图', '建议上传图片尺寸 516*234 像素', bannerRecord().picpath, '装修案例', '1']],
+    ['datatype=1&id=4', [OBJ, LINKS], ['修改电脑端轮播图', '建议上传图片尺寸 680*275 像素', bannerRecord().picpath, '装修案例', '1']],
+    ['datatype=2&id=4', [OBJ, LINKS], ['修改手机端轮播图', '建议上传图片尺寸 516*234 像素', bannerRecord().picpath, '装修案例', '1']],
   ])('%s: its title, hint and values; asks %j', async (query, asked, values) => {
     const { app } = await openForm(query)
     expect([app.http.paths().map((p) => p.slice(p.lastIndexOf('/Company/'))), shown(app)]).toEqual([asked, values])
@@ -249,5 +251,100 @@ describe('banner form, saving', () => {
     expect([loadings(), order(app).disabled, order(app).value, linkShown(app)]).toEqual([['加载中', 'hidden'], false, '6', '装修案例'])
     await submit(app)
     expect(app.http.last(SAVE)!.fields).toMatchObject({ id: '4', orderno: '6', linkurl: '/anli' })
+  })
+})
+
+describe('banner form, left before the list heard of the save', () => {
+  const LXLIST = '/Company/getLxlist/'
+
+  /** the real list under the form; `heard` keeps every "xgbanner" sent */
+  async function openOverList(query: string, replies: Record<string, FakeReply | FakeReply[]> = {}) {
+    const heard: unknown[] = []
+    const app = await createTestApp({ store: { cpid: CPID, userid: '10001', cityid: CITYID } })
+    const listen = (p?: unknown) => heard.push(p)
+    on('xgbanner', listen)
+    onTestFinished(() => off('xgbanner', listen))
+    app.http.on(LXLIST, { data: bannersReply([bannerRow(1)]) })
+    app.http.on(LINKS, { data: linkPagesReply() })
+    app.http.on(OBJ, { data: bannerReply() })
+    app.http.on(SAVE, { data: { status: '1', msg: '保存成功' } })
+    app.http.on(UPLOAD, { data: { status: '1', picpath: UPLOADED } })
+    for (const [path, r] of Object.entries(replies)) app.http.on(path, r)
+    await app.open('/' + LIST, { relaunch: true })
+    await app.open(`/${FORM}?${query}`)
+    return { app, heard }
+  }
+  const selectedTab = (app: TestApp) => app.page().querySelector('[role="tab"][aria-selected="true"]')?.textContent?.trim()
+  const listAsked = (app: TestApp) => app.http.sent(LXLIST).map((r) => r.fields.datatype)
+  const back = async () => {
+    backPress()
+    await flush()
+  }
+
+  it('the back key in the second after "保存成功": the list hears the carousel once and asks it again', async () => {
+    const { app, heard } = await openOverList('datatype=2&id=4', { [OBJ]: record({ ismobile: 1, ispc: 0 }) })
+    vi.useFakeTimers()
+    await submit(app)
+    expect(shownToasts()).toEqual([['保存成功', 1000]])
+    await passTime(500)
+    await back()
+    expect([heard, stackPaths(), selectedTab(app), listAsked(app)]).toEqual([[2], [LIST], '手机端轮显', ['1', '2']])
+    await passTime(1000)
+    expect([heard, stackPaths(), listAsked(app)]).toEqual([[2], [LIST], ['1', '2']])
+  })
+
+  it.each<[string, ApiReply | 'company changed', unknown[], string[]]>([
+    ['"1"', { status: '1', msg: '保存成功' }, [1], ['1', '1']],
+    ['"1" as a number', { status: 1 }, [1], ['1', '1']],
+    ['a refusal', { status: '0', msg: '排序必须是数字' }, [], ['1']],
+    ['"1" once another company signed in', 'company changed', [], ['1']],
+  ])('the back key while the save is out, then %s: no toast, no dialog; the list hears of a saved banner', async (_name, answer, expected, asked) => {
+    const { app, heard } = await openOverList('datatype=1', { [SAVE]: { hold: true } })
+    await choosePicture(app)
+    await submit(app)
+    const save = app.http.last(SAVE)!
+    await back()
+    expect(stackPaths()).toEqual([LIST])
+    if (answer === 'company changed') {
+      app.store.cpid = '3001'
+      save.reply({ status: '1', msg: '保存成功' })
+    } else save.reply(answer)
+    await flush()
+    expect([heard, listAsked(app), shownToasts(), modals()]).toEqual([expected, asked, [], []])
+  })
+
+  it('the back key while the save is out, then no answer: nothing is heard, the failure is logged', async () => {
+    const { app, heard } = await openOverList('datatype=1', { [SAVE]: { hold: true } })
+    await choosePicture(app)
+    await submit(app)
+    const save = app.http.last(SAVE)!
+    await back()
+    save.fail('request:fail timeout')
+    await flush()
+    expect([heard, modals(), logLines()]).toEqual([[], [], expect.arrayContaining(['doSaveLx failed: request:fail timeout'])])
+  })
+})
+
+describe('banner form, an edit whose record is refused', () => {
+  it.each<[string, FakeReply, [string, boolean][]]>([
+    ['refused with its word', { data: { status: '0', msg: '轮播图不存在' } }, [['轮播图不存在', false]]],
+    ['refused without a word', { data: { status: 0, msg: '' } }, [['加载失败', false]]],
+    ['lost', { fail: 'request:fail timeout' }, []],
+  ])('a tap whose reload is %s: its dialog, and the next tap asks again', async (_name, reply, dialogs) => {
+    const { app } = await openForm('datatype=1&id=4', { [OBJ]: [{ data: bannerReply(null, '0') }, reply, { data: bannerReply() }] })
+    expect(modals()).toEqual([])
+    await submit(app)
+    expect([refusals(), loadings(), app.http.sent(SAVE)]).toEqual([dialogs, ['加载中', 'hidden'], []])
+    await submit(app)
+    expect([app.http.sent(OBJ).length, order(app).disabled, refusals()]).toEqual([3, false, dialogs])
+  })
+
+  it('a refusal that comes while another page covers the form shows nothing', async () => {
+    const { app } = await openForm('datatype=1&id=4', { [OBJ]: [{ data: bannerReply(null, '0') }, { hold: true }] })
+    await submit(app)
+    await app.open('/' + OTHER)
+    app.http.last(OBJ)!.reply({ status: '0', msg: '轮播图不存在' })
+    await flush()
+    expect([modals(), stackPaths()]).toEqual([[], [LIST, FORM, OTHER]])
   })
 })
