@@ -276,6 +276,24 @@ describe('paged list options', () => {
   })
 })
 
+describe('a list whose empty picture comes from its first page', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  const none = (): PageAnswer<number> => ({ ok: true, rows: [], ended: true, none: true })
+  it.each<[string, PageAnswer<number>, (l: ReturnType<typeof scripted<number>>['l']) => void, boolean]>([
+    ['a first page holding no row', none(), () => {}, true],
+    ['its only row deleted', page([1], true), (l) => void l.removeRow((r) => r === 1), false],
+    ['a row of its own added to an empty list, then deleted', none(), (l) => (l.prepend(9), void l.removeRow((r) => r === 9)), false],
+    ['a refused first page', REFUSED, () => {}, false],
+  ])('%s: empty is %s', async (_what, answer, change, empty) => {
+    const { l, run } = scripted<number>({ emptyFromFirstPage: true })
+    await run('reload', answer)
+    change(l)
+    expect(l.empty.value).toBe(empty)
+  })
+})
+
 describe('paged list rows changed in place', () => {
   beforeEach(() => vi.useFakeTimers())
   afterEach(() => vi.useRealTimers())

@@ -9,6 +9,7 @@
 import { computed, getCurrentScope, onScopeDispose, reactive, ref, type ComputedRef, type Ref } from 'vue'
 import { isOk, transportFailText } from '@/api/request'
 import { log } from '@/platform/log'
+import { flagIs } from '@/common/util/text'
 import type { MoreListReply, PagedListReply, RowsReply } from '@/api/types'
 
 export const FOOTER_LOADING = '加载中...'
@@ -24,6 +25,8 @@ export interface PageAnswer<T> {
   ended: boolean
   /** the footer turns to the end text as this answer arrives, whatever the list's `endText` */
   endTextNow?: boolean
+  /** the answer says the list holds no row at all (its `count` is 0) */
+  none?: boolean
 }
 
 export interface PagedListOptions<T> {
@@ -61,6 +64,12 @@ export interface PagedListOptions<T> {
    * asked for again.
    */
   byPosition?: { size: number; key: (row: T) => string }
+  /**
+   * `empty` (the empty picture) comes only from the first page after a reload, when it says the list
+   * holds no row (`none`): rows removed later leave a blank list, and a row of the page's own added
+   * meanwhile keeps the picture away for good
+   */
+  emptyFromFirstPage?: boolean
 }
 
 export interface ReloadOptions {
@@ -119,7 +128,9 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
   const pageno = ref(first)
   const state = ref<ListState>('idle')
   const loaded = ref(false)
-  const empty = computed(() => loaded.value && rows.value.length === 0)
+  /** the first page said the list holds no row (with `emptyFromFirstPage`) */
+  const firstNone = ref(false)
+  const empty = computed(() => loaded.value && rows.value.length === 0 && (!opts.emptyFromFirstPage || firstNone.value))
   const quiet = ref(false)
   const failure = ref<ListFailure | null>(null)
   const footer = reactive({ shown: false, text: FOOTER_LOADING })
@@ -205,6 +216,7 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
     quiet.value = false
     if (lost(a)) return
     accept(first, a)
+    firstNone.value = a.none === true
     loaded.value = true
   }
 
@@ -246,10 +258,12 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
 
   function append(row: T): void {
     rows.value = [...rows.value, row]
+    firstNone.value = false
   }
 
   function prepend(row: T): void {
     rows.value = [row, ...rows.value]
+    firstNone.value = false
   }
 
   function updateRow(match: (row: T) => boolean, change: Partial<T> | ((row: T) => T)): boolean {
@@ -290,7 +304,13 @@ export function pagedPage<T>(r: PagedListReply<T> | null | undefined, pagesize: 
   const rows = Array.isArray(list) ? list : []
   const noList = o.endWithoutList !== undefined && o.endWithoutList !== false && !Array.isArray(list)
   const ended = num(r?.count) < pagesize || noList
-  return { ok: o.status === false || isOk(r?.status), rows, ended, ...(noList && o.endWithoutList === 'arrival' ? { endTextNow: true } : {}) }
+  return {
+    ok: o.status === false || isOk(r?.status),
+    rows,
+    ended,
+    ...(flagIs(r?.count, 0) ? { none: true } : {}),
+    ...(noList && o.endWithoutList === 'arrival' ? { endTextNow: true } : {}),
+  }
 }
 
 /** a MoreListReply page of a "getMore" action; with `endWithoutList` an answer without a `MoreList` (null) ends the list */

@@ -124,7 +124,7 @@ describe('article list', () => {
     await reachBottom()
     await reachBottom()
     expect([ids(app).length, modals(), toasts()]).toEqual([10, [], []])
-    expect(logLines()).toContain('infolist failed: request:fail timeout')
+    expect(logLines()).toContain('getMoreinfo failed: request:fail timeout')
     await reachBottom()
     expect(app.http.sent(MORE).map((r) => r.fields.pageno)).toEqual(['1', '1', '1'])
     expect(ids(app)).toHaveLength(12)
