@@ -2,15 +2,13 @@
 // which check refuses a watermark text first.
 import { asText, countWatermarkChars } from '@/common/util/text'
 import type { WatermarkReply } from '@/api/mine-controller'
+import { switchOn } from '@/composables/useInstantSwitches'
 
 /** the widest watermark text, in full-width characters */
 export const WATERMARK_MAX_WIDTH = 10
 
 /** the row's text while no watermark text is stored */
 export const NO_WATERMARK_TEXT = '请设置水印文字'
-
-/** a switch of the answer is on for a true value: true, 1 or "1" */
-export const watermarkOn = (v: unknown): boolean => v === true || v === 1 || v === '1'
 
 /** what the page takes from an accepted answer */
 export interface WatermarkShown {
@@ -20,7 +18,7 @@ export interface WatermarkShown {
 }
 
 export function readWatermark(r: WatermarkReply): WatermarkShown {
-  return { wmtxt: asText(r.wmtxt), ck2: watermarkOn(r.ck2), ck3: watermarkOn(r.ck3) }
+  return { wmtxt: asText(r.wmtxt), ck2: switchOn(r.ck2), ck3: switchOn(r.ck3) }
 }
 
 /** the text row: the stored text, or the invitation to set one */

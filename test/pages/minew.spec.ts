@@ -111,4 +111,15 @@ describe('notification switches', () => {
     await flush()
     expect(toasts()).toEqual([])
   })
+
+  it('an answer that comes while another page covers this one shows nothing; the switch stays as set', async () => {
+    const app = await openSwitches({ data: { status: '1', ck2: 1, ck3: 1, ck4: 1 } }, { hold: true })
+    await tap(toggle(app, 4))
+    await app.open('/' + BELOW)
+    app.http.last(SET)!.reply({ status: 1, msg: '设置成功' })
+    await flush()
+    navigateBack()
+    await flush()
+    expect([stackPaths(), toasts(), positions(app)]).toEqual([[BELOW, MINEW], [], ['true', 'true', 'false']])
+  })
 })

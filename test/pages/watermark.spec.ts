@@ -58,6 +58,7 @@ describe('watermark settings, loading', () => {
     const preview = app.page().querySelector<HTMLElement>('.wm-preview')!
     expect(preview.querySelector('img')!.getAttribute('src')).toBe(settings.staticurl + '/pelix/default/wm/wm-pic.jpg')
     expect(preview.textContent).toBe('案例、工地水印示例Varnolo装饰@Varnolo网')
+    expect(app.http.sent(SET)).toEqual([])
   })
 
   it('with no text stored the row invites one and the preview shows none over the picture', async () => {
@@ -77,6 +78,7 @@ describe('watermark settings, loading', () => {
   ])('with %s the switches and the row show', async (_name, load, switches, text) => {
     const app = await openSettings({ [GET]: load })
     expect([positions(app), shownText(app)]).toEqual([switches, text])
+    expect(app.http.sent(SET)).toEqual([])
   })
 
   it('asks again at every show and shows the newest answer; an older answer arriving later changes nothing', async () => {
@@ -88,6 +90,7 @@ describe('watermark settings, loading', () => {
     app.http.sent(GET)[1]!.reply(watermarkReply({ wmtxt: '旧水印', ck2: 1, ck3: 0 }))
     await flush()
     expect([positions(app), shownText(app), previewText(app)]).toEqual([['false', 'true'], '新水印', '新水印'])
+    expect(app.http.sent(SET)).toEqual([])
   })
 
   it('a failed reload is written to the log and keeps what is shown', async () => {
@@ -212,6 +215,38 @@ describe('watermark settings, the text', () => {
     expect([dialog(app), shownText(app), app.http.sent(SAVE)]).toEqual([null, 'Varnolo装饰', []])
     await tap(app.page().querySelector('[data-shown-text]'))
     expect(field(app).value).toBe('未保存')
+  })
+
+  it('settings asked before a text was saved and answered after it leave the saved text; their switches still count', async () => {
+    const app = await openSettings({ [GET]: [{ data: watermarkReply() }, { hold: true }] })
+    await showAgain(app)
+    await typeAndConfirm(app, '新水印')
+    expect([dialog(app), shownText(app)]).toEqual([null, '新水印'])
+    app.http.last(GET)!.reply(watermarkReply({ wmtxt: 'Varnolo装饰', ck2: 0, ck3: 1 }))
+    await flush()
+    expect([shownText(app), previewText(app), positions(app)]).toEqual(['新水印', '新水印', ['false', 'true']])
+    await tap(app.page().querySelector('[data-shown-text]'))
+    expect(field(app).value).toBe('新水印')
+  })
+
+  it.each<[string, FakeReply]>([
+    ['refused', { data: { status: 0, msg: '含有敏感词' } }],
+    ['lost', { fail: 'request:fail timeout' }],
+  ])('a save %s while the settings are out lets their answer show the stored text', async (_name, reply) => {
+    const app = await openSettings({ [GET]: [{ data: watermarkReply() }, { hold: true }], [SAVE]: reply })
+    await showAgain(app)
+    await typeAndConfirm(app, '新水印')
+    await tap(dialog(app)!.querySelector('img[alt="关闭"]'))
+    app.http.last(GET)!.reply(watermarkReply({ wmtxt: '别处改的' }))
+    await flush()
+    expect([shownText(app), previewText(app)]).toEqual(['别处改的', '别处改的'])
+  })
+
+  it('the settings asked at the next show count again after a saved text', async () => {
+    const app = await openSettings({ [GET]: [{ data: watermarkReply() }, { data: watermarkReply({ wmtxt: '别处改的' }) }] })
+    await typeAndConfirm(app, '新水印')
+    await showAgain(app)
+    expect([shownText(app), previewText(app)]).toEqual(['别处改的', '别处改的'])
   })
 
   it('settings answered while the dialog is open leave the text being typed alone', async () => {
