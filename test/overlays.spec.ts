@@ -95,6 +95,16 @@ describe('permanent-QR overlay', () => {
     expect(app.page().querySelector('.qr-overlay')).not.toBeNull()
   })
 
+  it('a save that ends while another page covers the overlay\'s page is kept without a toast', async () => {
+    usePageView(PAGE, defineComponent({ setup: () => () => h('div', 'other') }))
+    const { app } = await openOverlay()
+    await click(app, '.qr-overlay__button')
+    await app.open('/' + PAGE)
+    app.http.sent('/gd_12.png')[0]!.reply(new Blob([new Uint8Array(64)]))
+    await flush()
+    expect([app.bridge.callsOf('album.saved').length, toasts()]).toEqual([1, []])
+  })
+
   it('asks to close on a tap on the backdrop only', async () => {
     const { app, closes } = await openOverlay()
     await click(app, '.qr-overlay__title')

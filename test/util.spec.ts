@@ -274,6 +274,19 @@ describe('saveToAlbum', () => {
     expect(toasts()).toEqual(['下载失败！'])
   })
 
+  it.each([
+    ['saved while the asking page is shown', true, { data: bytes(2000) }, 'saved', ['保存成功！'], 1],
+    ['saved after the asking page went away', false, { data: bytes(2000) }, 'saved', [], 1],
+    ['not downloaded after the asking page went away', false, { fail: 'downloadFile:fail abort' }, 'transportFailed', [], 0],
+  ] as const)('a picture %s: the result, and a toast only if the check allows it when the save ends', async (_name, onTop, reply, result, shown, saved) => {
+    const app = await createTestApp()
+    app.http.on('/gd_12.png', reply)
+    const asked: number[] = []
+    expect(await saveToAlbum(QR, { shown: () => (asked.push(app.bridge.callsOf('album.saved').length), onTop) })).toBe(result)
+    // asked once, after the album had the picture
+    expect([toasts(), asked, app.bridge.callsOf('album.saved').length]).toEqual([shown, [saved], saved])
+  })
+
   it('ignores further taps while a save is under way', async () => {
     const app = await createTestApp()
     const first = saveToAlbum(QR)

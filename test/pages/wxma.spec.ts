@@ -88,6 +88,15 @@ describe('the code page, loading', () => {
     expect([app.page().querySelector('.share-sheet'), app.http.requests.filter((r) => r.kind === 'download'), toasts()]).toEqual([null, [], []])
   })
 
+  it('the apply dialog opened before the load answers closes when the answer brings a code', async () => {
+    const app = await openCodePage({ [KFTELL]: { hold: true } })
+    await openApply(app)
+    await typeInto(phoneField(app), '13912345678')
+    app.http.last(KFTELL)!.reply(miniProgramReply())
+    await flush()
+    expect([view(app), applyDialog(app), app.http.sent(APPLY), modals()]).toEqual(['code', null, [], []])
+  })
+
   it('a lost load is written to the log', async () => {
     await openCodePage({ [KFTELL]: { fail: 'request:fail timeout' } })
     expect(logLines()).toContain('getkftell failed: request:fail timeout')
@@ -129,6 +138,21 @@ describe('the code page, the code', () => {
     downloads[0]!.reply(new Blob([new Uint8Array(64)], { type: 'image/png' }))
     await flush()
     expect([app.bridge.callsOf('album.saved').length, toasts(), button(app, '保存本地').disabled]).toEqual([1, ['保存成功！'], false])
+  })
+})
+
+describe('the code page, a save that ends away from it', () => {
+  it.each<[string, (app: TestApp) => Promise<void>, string[]]>([
+    ['left', async () => (navigateBack(), await flush()), [HOME]],
+    ['covered by another page', (app) => app.open('/' + WEB), [HOME, PAGE, WEB]],
+  ])('"保存本地" answered after the page was %s saves the code and shows no toast', async (_name, away, stack) => {
+    usePageView(WEB, StandIn)
+    const app = await openCodePage()
+    await tap(button(app, '保存本地'))
+    await away(app)
+    app.http.sent(CODE_FILE)[0]!.reply(new Blob([new Uint8Array(64)], { type: 'image/png' }))
+    await flush()
+    expect([stackPaths(), app.bridge.callsOf('album.saved').length, toasts()]).toEqual([stack, 1, []])
   })
 })
 

@@ -38,16 +38,22 @@ async function downloadAndSave(url: string): Promise<Exclude<AlbumSaveResult, 'b
   }
 }
 
+export interface AlbumSaveOptions {
+  /** whether the result may be shown when the save ends (the page that asked is still on top) */
+  shown?: () => boolean
+}
+
 /**
  * A saver for one control: it downloads the picture, saves it to the album and shows the result
- * for 1000 ms; while a save is under way further taps are ignored ('busy').
+ * for 1000 ms unless `shown` says the asking page is no longer on top; while a save is under way
+ * further taps are ignored ('busy').
  */
-export function albumSaver(): (url: string) => Promise<AlbumSaveResult> {
+export function albumSaver(): (url: string, options?: AlbumSaveOptions) => Promise<AlbumSaveResult> {
   const saving = useExclusive()
-  return async (url) =>
+  return async (url, options) =>
     (await saving.run(async () => {
       const result = await downloadAndSave(url)
-      toast({ title: MESSAGES[result], duration: 1000 })
+      if (options?.shown?.() ?? true) toast({ title: MESSAGES[result], duration: 1000 })
       return result
     })) ?? 'busy'
 }
