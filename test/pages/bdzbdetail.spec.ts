@@ -34,7 +34,7 @@ async function openDetail(replies: Record<string, FakeReply | FakeReply[]> = {})
 
 const input = (app: TestApp, name: string) => app.page().querySelector<HTMLInputElement>(`input[name="${name}"]`)
 const value = (app: TestApp, name: string) => input(app, name)?.value ?? null
-const labels = (app: TestApp) => [...app.page().querySelectorAll('.bided-form__label')].map((l) => l.textContent)
+const labels = (app: TestApp) => [...app.page().querySelectorAll('.bided-form__label, .date-range-row__label')].map((l) => l.textContent)
 const checkedType = (app: TestApp) =>
   [...app.page().querySelectorAll<HTMLElement>('[role="radio"]')].filter((r) => r.getAttribute('aria-checked') === 'true').map((r) => r.textContent?.trim())
 const buttons = (app: TestApp) => [...app.page().querySelectorAll('.bdzbdetail button')].map((b) => b.textContent)
