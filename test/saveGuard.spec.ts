@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { useSaveGuard } from '@/composables/useSaveGuard'
+import { useSaveGuard, type SaveGuardOptions } from '@/composables/useSaveGuard'
 import { navigateBack, navigateTo, pageUrl } from '@/platform/runtime'
 import { createTestApp, flush, stackPaths, usePageView, type TestApp } from './helpers/app'
 import { StandIn, passTime } from './helpers/dom'
@@ -11,19 +11,22 @@ const COVER = 'pages/commpage/mytextarea'
 
 /** the save's answer, held until the test gives it */
 let answer: (ok: boolean) => void
+/** the saves the form started */
+let saves = 0
 
 beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }))
 afterEach(() => vi.useRealTimers())
 
-async function openForm(): Promise<TestApp> {
+async function openForm(opts: SaveGuardOptions = {}): Promise<TestApp> {
+  saves = 0
   usePageView(BELOW, StandIn)
   usePageView(COVER, StandIn)
   usePageView(
     FORM,
     defineComponent({
       setup() {
-        const guard = useSaveGuard()
-        const save = () => guard.save(() => new Promise<boolean>((resolve) => (answer = resolve)))
+        const guard = useSaveGuard(opts)
+        const save = () => guard.save(() => (saves++, new Promise<boolean>((resolve) => (answer = resolve))))
         return () => h('button', { id: 'save', onClick: save }, '提交')
       },
     }),
@@ -67,5 +70,19 @@ describe('save guard', () => {
     navigateBack()
     await flush()
     expect(stackPaths()).toEqual([BELOW, FORM])
+  })
+
+  it('a form that stays: a success goes nowhere and the next tap saves again, one at a time', async () => {
+    const app = await openForm({ stay: true })
+    const button = app.page().querySelector<HTMLElement>('#save')!
+    button.click() // while the first save is out
+    await flush()
+    expect(saves).toBe(1)
+    answer(true)
+    await flush()
+    await passTime(2000)
+    button.click()
+    await flush()
+    expect([saves, stackPaths()]).toEqual([2, [BELOW, FORM]])
   })
 })

@@ -1,7 +1,8 @@
 // The save of an edit form. One save at a time; "保存" is refused until the record the form edits
 // has loaded (a tap then asks for it again); a save that succeeds goes back once, after a pause,
 // from the form: at once when it is the page on top then, else when it is shown again (a page that
-// opened over it meanwhile closes first); after it further taps do nothing.
+// opened over it meanwhile closes first); after it further taps do nothing. A form that `stay`s is
+// left as it is after a success, ready for another save.
 import { readonly, ref, type Ref } from 'vue'
 import { navigateBack, onShow, onUnload } from '@/platform/runtime'
 import { hideLoading, showLoading } from '@/platform/ui'
@@ -16,6 +17,8 @@ export interface SaveGuardOptions {
   afterSave?: () => void
   /** the loading text shown while a tap before the record arrived asks for it again (none without it) */
   reloadText?: string
+  /** a successful save keeps the form open and ready for another: no going back, no pause */
+  stay?: boolean
 }
 
 export interface SaveGuard {
@@ -96,9 +99,9 @@ export function useSaveGuard(opts: SaveGuardOptions = {}): SaveGuard {
     try {
       ok = (await action()) === true
     } finally {
-      if (!ok) busy.value = false
+      if (!ok || opts.stay) busy.value = false
     }
-    if (!ok) return
+    if (!ok || opts.stay) return
     saved = true
     timer = setTimeout(() => {
       timer = null

@@ -29,15 +29,26 @@ const covers = (app: TestApp) => [...app.page().querySelectorAll<HTMLElement>('[
 const coverMarks = (app: TestApp) => covers(app).map((c) => [c.querySelector('img')!.getAttribute('src'), c.getAttribute('aria-checked')])
 const button = (app: TestApp) => app.page().querySelector<HTMLButtonElement>('button[type="submit"]')!
 const shownToasts = () => uiHistory.filter((r) => r.kind === 'toast').map((r) => [r.title, r.duration])
+const loadings = () => uiHistory.filter((r) => r.kind === 'loading' || r.kind === 'hideLoading').map((r) => (r.kind === 'loading' ? r.title : 'hidden'))
 const [B1, B2, B3] = ['bj1', 'bj2', 'bj3'].map(quoteCover) as [string, string, string]
 
 describe('quote grades', () => {
-  it('before the grades answer: prices 0 that take no input, no cover, "提交" disabled', async () => {
+  it('before the grades answer: prices 0 that take no input, no cover; "提交" saves nothing and waits for the same request', async () => {
     const app = await openGrades({ [GRADES]: { hold: true } })
     expect(app.http.last(GRADES)!.pairs).toEqual([['cpid', '2001']])
-    expect([prices(app), NAMES.map((n) => field(app, n).disabled), covers(app), button(app).disabled]).toEqual([['0', '0', '0'], [true, true, true], [], true])
+    expect([prices(app), NAMES.map((n) => field(app, n).disabled), covers(app), button(app).disabled]).toEqual([['0', '0', '0'], [true, true, true], [], false])
     await tap(button(app))
-    expect(app.http.sent(SAVE)).toEqual([])
+    await tap(button(app))
+    expect([app.http.sent(SAVE), app.http.sent(GRADES).length, loadings()]).toEqual([[], 1, ['加载中']])
+    app.http.last(GRADES)!.reply(quoteGradesReply())
+    await flush()
+    expect([prices(app), NAMES.map((n) => field(app, n).disabled), covers(app).length, loadings(), app.http.sent(SAVE)]).toEqual([
+      ['600', '900', '1500'],
+      [false, false, false],
+      3,
+      ['加载中', 'hidden'],
+      [],
+    ])
   })
 
   it('shows the three grades with their prices and the covers, the chosen one ticked; a tap chooses another', async () => {
@@ -101,14 +112,40 @@ describe('quote grades', () => {
     expect([shownToasts(), logLines().filter((l) => l.startsWith('doSavedata')), stackPaths(), button(app).disabled]).toEqual([shown, logged, [HOME, PAGE], false])
   })
 
-  it('a lost answer of the grades leaves the page as before it', async () => {
-    const app = await openGrades({ [GRADES]: { fail: 'request:fail timeout' } })
+  it('after a lost answer of the grades a tap on "提交" asks for them again under "加载中" and saves nothing; their answer makes the form work', async () => {
+    const app = await openGrades({ [GRADES]: [{ fail: 'request:fail timeout' }, { hold: true }] })
     expect([prices(app), covers(app), button(app).disabled, logLines().filter((l) => l.startsWith('getBaojiaBanner'))]).toEqual([
       ['0', '0', '0'],
       [],
-      true,
+      false,
       ['getBaojiaBanner failed: request:fail timeout'],
     ])
+    await tap(button(app))
+    expect([app.http.sent(GRADES).map((r) => r.pairs), app.http.sent(SAVE), loadings(), field(app, 'baojia1').disabled]).toEqual([
+      [[['cpid', '2001']], [['cpid', '2001']]],
+      [],
+      ['加载中'],
+      true,
+    ])
+    app.http.last(GRADES)!.reply(quoteGradesReply())
+    await flush()
+    expect([prices(app), coverMarks(app).map((m) => m[1]), loadings()]).toEqual([['600', '900', '1500'], ['false', 'true', 'false'], ['加载中', 'hidden']])
+    await typeInto(field(app, 'baojia2'), '950')
+    await tap(button(app))
+    expect(app.http.last(SAVE)!.pairs).toEqual([
+      ['cpid', '2001'],
+      ['bjbanner', B2],
+      ['baojia1', '600'],
+      ['baojia2', '950'],
+      ['baojia3', '1500'],
+    ])
+  })
+
+  it('a tap whose new request of the grades is lost too leaves "加载中" and allows another', async () => {
+    const app = await openGrades({ [GRADES]: { fail: 'request:fail timeout' } })
+    await tap(button(app))
+    await tap(button(app))
+    expect([app.http.sent(GRADES).length, app.http.sent(SAVE), loadings(), button(app).disabled]).toEqual([3, [], ['加载中', 'hidden', '加载中', 'hidden'], false])
   })
 
   it('a save answered after the page was left shows nothing', async () => {
