@@ -88,6 +88,8 @@ describe('main materials', () => {
   it.each<[string, FakeReply, string[]]>([
     ['still on its way', { hold: true }, []],
     ['lost', { fail: 'request:fail timeout' }, ['getZcinfo failed: request:fail timeout']],
+    ['answered without a list', { data: { status: 0 } }, []],
+    ['answered with a null list', { data: { zclist: null } }, []],
   ])('with the materials %s "确认" answers nothing and stays, so the saved ones are not wiped', async (_name, reply, logged) => {
     const { app, answers } = await openMaterials('?id=1', reply)
     await tap(confirmButton(app))

@@ -174,6 +174,18 @@ describe('quote settings, the save', () => {
     expect([app.http.sent(SAVE).length, stackPaths()]).toEqual([2, [HOME, TOOL]])
   })
 
+  it('"主材信息" opens nothing while a save is out, and again after a refusal', async () => {
+    const app = await openSettings({ [SAVE]: { hold: true } })
+    const row = app.page().querySelector<HTMLElement>('[data-row="主材信息"]')!
+    await submit(app)
+    await tap(row)
+    expect(stackPaths()).toEqual([HOME, TOOL, PAGE])
+    app.http.last(SAVE)!.reply({ status: 0, info: '价格必须是大于0的数字' })
+    await flush()
+    await tap(row)
+    expect(stackPaths()).toEqual([HOME, TOOL, PAGE, MATERIALS])
+  })
+
   it('a save answered after the page was left shows nothing and takes the app back no further', async () => {
     const app = await openSettings({ [SAVE]: { hold: true } })
     vi.useFakeTimers()
