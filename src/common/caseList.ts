@@ -3,12 +3,12 @@
 // answer of the case form ("casenew").
 import type { Case } from '@/api/anli-controller'
 import type { QrKind } from '@/api/index-controller'
-import { settings } from '@/app/settings'
 import { sameId } from '@/common/stages'
 import { asText, flagIs } from '@/common/util/text'
 import { pageUrl, type PageAddress } from '@/platform/runtime'
 import { caseCover, caseKind, casePageAddress, isCommercial, isPanorama } from './caseRecord'
-import { SHARE_DEFAULTS, getDefpic, type ShareInputs } from './shareTargets'
+import { itemShareInputs, micrositeShareLink, micrositeViewerPage } from './microsite'
+import type { ShareInputs } from './shareTargets'
 
 type Id = string | number
 
@@ -37,12 +37,7 @@ export function caseFacts(c: Case): [string, string, string] {
 }
 
 /** the case's page on the micro-site in the viewer */
-export const caseViewerPage = (cpid: Id, ctid: Id): PageAddress =>
-  pageUrl('pages/commpage/wgwwebview', [
-    ['myweburl', casePageAddress(cpid, ctid)],
-    ['title', '查看案例明细'],
-    ['toViewSite', 's'],
-  ])
+export const caseViewerPage = (cpid: Id, ctid: Id): PageAddress => micrositeViewerPage(casePageAddress(cpid, ctid), '查看案例明细')
 
 /** the case's albums */
 export const caseAlbumsPage = (c: Case): PageAddress =>
@@ -56,26 +51,22 @@ export const caseFormPage = (ctid?: Id): PageAddress =>
   ctid === undefined ? pageUrl('pages/articlebox/case-list/case-newbox/case-newbox') : pageUrl('pages/articlebox/case-list/case-newbox/case-newbox', [['ctid', ctid]])
 
 /** the case's page on the micro-site, with the sharing member */
-export const caseShareLink = (cpid: Id, ctid: Id, userid: Id): string => `${settings.serverurl}/${cpid}/anli/${ctid}?sharery=${userid}&sharerytype=1`
+export const caseShareLink = (cpid: Id, ctid: Id, userid: Id): string => micrositeShareLink(cpid, 'anli', ctid, userid)
 
 /** the share summary: area, rooms and style, whatever the kind */
 export const caseShareSummary = (c: Case): string => asText(c.harea) + '平米-' + asText(c.shi) + '室' + asText(c.ting) + '厅-' + asText(c.ctfgs)
 
-/** the sheet's inputs for a case, shown; a web-page share (no `sharetype`, no `sharexcx`) */
+/** the sheet's inputs for a case, shown; a web-page share */
 export function caseShareInputs(c: Case, cpid: Id, userid: Id): ShareInputs {
   const id = caseId(c)
-  const link = caseShareLink(cpid, id, userid)
-  const cover = caseCover(c)
-  return {
-    ...SHARE_DEFAULTS,
-    shareSwich: true,
-    sharetitle: asText(c.cttitle),
-    sharesummary: caseShareSummary(c),
-    shareimg: cover !== '' ? cover : getDefpic(link),
-    shareurl: link,
+  return itemShareInputs({
+    title: asText(c.cttitle),
+    summary: caseShareSummary(c),
+    cover: caseCover(c),
+    link: caseShareLink(cpid, id, userid),
     cardpar: 'anli_' + id,
     sharerange: CASE_SHARE_RANGE,
-  }
+  })
 }
 
 /** the permanent QR code's kind: a panorama's own, else the case's */

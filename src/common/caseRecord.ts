@@ -4,6 +4,7 @@ import type { Case, CaseKind } from '@/api/anli-controller'
 import type { BaseEntry } from '@/api/gongdi-controller'
 import { settings } from '@/app/settings'
 import { asText } from '@/common/util/text'
+import { micrositePage } from './microsite'
 
 /** the default case cover's path on the static-file server */
 export const DEFAULT_CASE_COVER = '/pelix/default/anli_fm.jpg'
@@ -37,4 +38,4 @@ export function caseCover(c: Pick<Case, 'fm_filepath' | 'fm_mfilename'>): string
 export const shownCaseCover = (cover: string): string => (cover !== '' ? cover : settings.staticurl + DEFAULT_CASE_COVER)
 
 /** the case's page on the company's micro-site */
-export const casePageAddress = (cpid: string | number, ctid: string | number): string => `${settings.serverurl}/${cpid}/anli/${ctid}.html`
+export const casePageAddress = (cpid: string | number, ctid: string | number): string => micrositePage(cpid, 'anli', ctid)

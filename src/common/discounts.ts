@@ -6,16 +6,13 @@ import { settings } from '@/app/settings'
 import { sameId } from '@/common/stages'
 import { asText, flagIs } from '@/common/util/text'
 import { pageUrl, type PageAddress } from '@/platform/runtime'
-import { SHARE_DEFAULTS, type ShareInputs } from './shareTargets'
+import { CONTENT_SHARE_RANGE, itemShareInputs, micrositePage, micrositeShareLink, micrositeViewerPage } from './microsite'
+import type { ShareInputs } from './shareTargets'
 
 type Id = string | number
 
-/** the sheet's targets for a coupon or an activity */
-export const DISCOUNT_SHARE_RANGE = 'weixin,pyq,haibao,suplink'
-
-/** the share pictures of a coupon, and of an activity without a cover */
+/** the share picture of a coupon */
 export const COUPON_SHARE_PICTURE = '/pelix/default/share/quan_share.jpg'
-export const DISCOUNT_SHARE_PICTURE = '/pelix/default/share/youhui_fm_share.jpg'
 
 /** "f" is the read-only mode (sharing only); any other value, or none, the full one */
 export const readOnlyMode = (qx: unknown): boolean => qx === 'f'
@@ -56,12 +53,7 @@ export function readCoupons(djqlist: unknown): { coupons: Coupon[]; missing: boo
 }
 
 /** the activity's page on the micro-site in the viewer */
-export const discountViewerPage = (cpid: Id, infoid: Id): PageAddress =>
-  pageUrl('pages/commpage/wgwwebview', [
-    ['myweburl', `${settings.serverurl}/${cpid}/youhui/${infoid}.html`],
-    ['title', '优惠活动明细'],
-    ['toViewSite', 's'],
-  ])
+export const discountViewerPage = (cpid: Id, infoid: Id): PageAddress => micrositeViewerPage(micrositePage(cpid, 'youhui', infoid), '优惠活动明细')
 
 /** the coupon form: a coupon's own, or a new one without a query */
 export const couponFormPage = (djqid?: Id): PageAddress =>
@@ -70,29 +62,20 @@ export const couponFormPage = (djqid?: Id): PageAddress =>
     : pageUrl('pages/articlebox/article-sale/article-alter/article-alter', [['djqid', djqid]])
 
 /** a coupon is shared as the micro-site's page of all discounts, the same for every coupon */
-export function couponShareInputs(c: Coupon, cpid: Id, userid: Id, cpname: string): ShareInputs {
-  return {
-    ...SHARE_DEFAULTS,
-    shareSwich: true,
-    sharetitle: asText(c.desc),
-    sharesummary: cpname + '发放优惠券啦，赶快点击领取吧！',
-    shareimg: settings.sharepicurl + COUPON_SHARE_PICTURE,
-    shareurl: `${settings.serverurl}/${cpid}/youhui?sharery=${userid}&sharerytype=1`,
-    sharetype: 0,
-    sharerange: DISCOUNT_SHARE_RANGE,
-  }
-}
+export const couponShareInputs = (c: Coupon, cpid: Id, userid: Id, cpname: string): ShareInputs =>
+  itemShareInputs({
+    title: asText(c.desc),
+    summary: cpname + '发放优惠券啦，赶快点击领取吧！',
+    cover: settings.sharepicurl + COUPON_SHARE_PICTURE,
+    link: micrositeShareLink(cpid, 'youhui', null, userid),
+    sharerange: CONTENT_SHARE_RANGE,
+  })
 
-export function discountShareInputs(a: DiscountActivity, cpid: Id, userid: Id, cpname: string): ShareInputs {
-  const cover = asText(a.picpath).trim()
-  return {
-    ...SHARE_DEFAULTS,
-    shareSwich: true,
-    sharetitle: asText(a.title),
-    sharesummary: cpname + '的最新优惠活动，快来参加吧！',
-    shareimg: cover !== '' ? cover : settings.sharepicurl + DISCOUNT_SHARE_PICTURE,
-    shareurl: `${settings.serverurl}/${cpid}/youhui/${discountId(a)}?sharery=${userid}&sharerytype=1`,
-    sharetype: 0,
-    sharerange: DISCOUNT_SHARE_RANGE,
-  }
-}
+export const discountShareInputs = (a: DiscountActivity, cpid: Id, userid: Id, cpname: string): ShareInputs =>
+  itemShareInputs({
+    title: asText(a.title),
+    summary: cpname + '的最新优惠活动，快来参加吧！',
+    cover: asText(a.picpath),
+    link: micrositeShareLink(cpid, 'youhui', discountId(a), userid),
+    sharerange: CONTENT_SHARE_RANGE,
+  })

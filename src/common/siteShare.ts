@@ -5,6 +5,7 @@ import type { ReviewShareReply, Site } from '@/api/gongdi-controller'
 import { settings } from '@/app/settings'
 import { asText } from '@/common/util/text'
 import type { ShareRecord } from '@/common/util/shareRequest'
+import { micrositeShareLink } from './microsite'
 import { mediumCover } from './siteRecord'
 import { SHARE_DEFAULTS, type ShareInputs } from './shareTargets'
 
@@ -17,8 +18,7 @@ export const siteShareCover = (): string => settings.sharepicurl + '/pelix/defau
 type Id = string | number
 
 /** the site's page on the micro-site, with the sharing member */
-export const siteShareLink = (cpid: Id, id: Id, userid: Id): string =>
-  `${settings.serverurl}/${cpid}/gongdi/${id}?sharery=${userid}&sharerytype=1`
+export const siteShareLink = (cpid: Id, id: Id, userid: Id): string => micrositeShareLink(cpid, 'gongdi', id, userid)
 
 /** the owner's review page of a site */
 export const ownerReviewLink = (cpid: Id, id: Id): string => `${settings.serverurl}/${cpid}/qrcode/yzpj_${id}`
