@@ -329,6 +329,8 @@ export interface DemoData {
   caseAlbums: DemoCaseAlbum[]
   /** the company's picture sets */
   companyPictures: DemoCompanyPicture[]
+  /** the next id of the records whose ids are never given twice (`coupon`, `banner`) */
+  nextIds: Record<string, number>
   /** the banners of the micro-site's two carousels */
   banners: DemoBanner[]
   /** the micro-site's articles, newest first (the list's order) */

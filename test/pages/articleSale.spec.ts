@@ -88,8 +88,7 @@ describe('discounts page', () => {
 
   it.each<[string, string, FakeReply, string | null]>([
     ['read-only, no list (null)', '?qx=f', { data: couponsReply(null) }, '暂无信息'],
-    // couponsReply(undefined) would take its default list
-    ['read-only, no list at all', '?qx=f', { data: { status: 1 } }, '暂无信息'],
+    ['read-only, no list at all', '?qx=f', { data: couponsReply('leftOut') }, '暂无信息'],
     ['read-only, an empty list', '?qx=f', { data: couponsReply([]) }, null],
     ['read-only, refused without a list', '?qx=f', { data: couponsReply(null, 0) }, null],
     ['read-only, no answer', '?qx=f', { fail: 'request:fail timeout' }, null],
@@ -240,6 +239,28 @@ describe('discounts page: pins and deletes', () => {
     app.http.last(COUPONS)!.reply(couponsReply([coupon(1), coupon(2)]))
     await flush()
     expect(couponIds(app)).toEqual(['2'])
+  })
+
+  it('a coupon saved after a delete under the deleted id (the server gave it again) is listed', async () => {
+    const app = await openPage('', { [DEL_COUPON]: { data: { status: 1 } } })
+    await tap(couponRow(app, 2).querySelector('[data-remove]'))
+    await answerModal('confirm')
+    expect(couponIds(app)).toEqual(['1'])
+    app.http.on(COUPONS, { data: couponsReply([coupon(2, { desc: '新的优惠券' }), coupon(1)]) })
+    await tap(withText(app.page(), 'button', '添加优惠券')[0] ?? null)
+    navigateBack()
+    await flush()
+    expect(couponIds(app)).toEqual(['2', '1'])
+  })
+
+  it('a pin answered after a row above it was deleted changes its own row', async () => {
+    const app = await openPage('', { [TOP]: { hold: true }, [DEL]: { data: { status: 1 } } })
+    await tap(pinOf(app, 2))
+    await tap(discount(app, 1).querySelector('[data-remove]'))
+    await answerModal('confirm')
+    app.http.last(TOP)!.reply({ status: 1 })
+    await flush()
+    expect([discountIds(app), pinOf(app, 2).textContent!.trim(), pinOf(app, 3).textContent!.trim()]).toEqual([['2', '3'], '取消置顶', '置顶'])
   })
 
   it('a pin and a delete answered after another page covered the list change their rows without a toast over it', async () => {

@@ -23,6 +23,8 @@ export function seed(data) {
     { pictype: '3', typeno: '', picpath: pic('hj2'), isold: '0' },
   ]
   const banner = (name) => `${data.baseUrl}/pics/banner/m_${name}.jpg`
+  // a new banner's id is never one given before
+  data.nextIds = { ...data.nextIds, banner: 5 }
   /** the carousels' banners: `ispc` 1 the computer's, `ismobile` 1 the phone's */
   data.banners = [
     { id: '1', ispc: 1, ismobile: 0, picpath: banner('pc1'), orderno: '1', state: '1', linkurl: '/anli', linkurlname: '装修案例' },
@@ -136,7 +138,7 @@ export const routes = {
     }
     const id = String(q.id ?? '0')
     if (id === '0' || id === '') {
-      const next = Math.max(0, ...data.banners.map((b) => Number(b.id))) + 1
+      const next = data.nextIds.banner++
       data.banners.push({ id: String(next), ...fields })
       return { status: '1', msg: '保存成功' }
     }

@@ -23,6 +23,8 @@ function activity(data, id, over = {}) {
 
 export function seed(data) {
   const cpid = data.company.cpid
+  // a new coupon's id is never one given before, as a database's counter goes
+  data.nextIds = { ...data.nextIds, coupon: 3 }
   /** the company's coupons, newest first */
   data.coupons = [
     { id: '2', cpid, desc: '满五万立减两千', qsrq: '2026-10-01', yxq: '2026-11-30', je: '2000', isover: 1 },
@@ -64,7 +66,7 @@ export const routes = {
     const fields = { qsrq: q.qsrq ?? '', yxq: q.yxq ?? '', je, desc, isover: 0 }
     const id = String(q.id ?? '0')
     if (id === '0' || id === '') {
-      const next = Math.max(0, ...data.coupons.map((c) => Number(c.id))) + 1
+      const next = data.nextIds.coupon++
       data.coupons.unshift({ id: String(next), cpid: String(q.cpid ?? ''), ...fields })
       return { status: 1, msg: '添加成功' }
     }
