@@ -141,6 +141,20 @@ describe('watermark settings, the switches', () => {
     expect(positions(app)).toEqual(['false', 'false'])
   })
 
+  it('a switch whose change is unanswered keeps its place against the settings of a later show', async () => {
+    const app = await openSettings({ [SET]: { hold: true } })
+    await tap(toggle(app, 3))
+    // shown again before the server answered the change: its settings still hold the old place
+    await showAgain(app)
+    expect(positions(app)).toEqual(['true', 'true'])
+    app.http.last(SET)!.reply({ status: 1, msg: '设置成功' })
+    await flush()
+    // once the change is answered the next show's settings count again
+    app.http.on(GET, { data: watermarkReply({ ck3: 0 }) })
+    await showAgain(app)
+    expect(positions(app)).toEqual(['true', 'false'])
+  })
+
   it.each<[string, (app: TestApp) => Promise<void>]>([
     ['left', async () => (navigateBack(), await flush())],
     ['covered by another page', (app) => app.open('/' + OTHER)],
