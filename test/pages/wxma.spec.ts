@@ -156,6 +156,22 @@ describe('the code page, a save that ends away from it', () => {
   })
 })
 
+describe('the code page, a save left running', () => {
+  it('does not hold up "保存本地" on the page opened again', async () => {
+    const app = await openCodePage()
+    await tap(button(app, '保存本地'))
+    navigateBack()
+    await flush()
+    await app.open('/' + PAGE)
+    await tap(button(app, '保存本地'))
+    const downloads = app.http.sent(CODE_FILE)
+    expect(downloads).toHaveLength(2)
+    downloads[1]!.reply(new Blob([new Uint8Array(64)], { type: 'image/png' }))
+    await flush()
+    expect([app.bridge.callsOf('album.saved').length, toasts()]).toEqual([1, ['保存成功！']])
+  })
+})
+
 describe('the code page, the invitation', () => {
   it('"了解装修小程序>" opens the introduction in the web view, without a title; a double tap opens it once', async () => {
     const seen: Record<string, string>[] = []
