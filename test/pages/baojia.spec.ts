@@ -112,6 +112,14 @@ describe('quote grades', () => {
     expect([shownToasts(), logLines().filter((l) => l.startsWith('doSavedata')), stackPaths(), button(app).disabled]).toEqual([shown, logged, [HOME, PAGE], false])
   })
 
+  it('an answer without the grades (an error\'s body) leaves the fields locked: a tap asks for them again and saves nothing', async () => {
+    const app = await openGrades({ [GRADES]: [{ data: { status: 0, msg: '系统繁忙' } }, { data: quoteGradesReply() }] })
+    expect([prices(app), covers(app), field(app, 'baojia1').disabled]).toEqual([['0', '0', '0'], [], true])
+    await tap(button(app))
+    expect([app.http.sent(GRADES).length, app.http.sent(SAVE)]).toEqual([2, []])
+    expect([prices(app), field(app, 'baojia1').disabled]).toEqual([['600', '900', '1500'], false])
+  })
+
   it('after a lost answer of the grades a tap on "提交" asks for them again under "加载中" and saves nothing; their answer makes the form work', async () => {
     const app = await openGrades({ [GRADES]: [{ fail: 'request:fail timeout' }, { hold: true }] })
     expect([prices(app), covers(app), button(app).disabled, logLines().filter((l) => l.startsWith('getBaojiaBanner'))]).toEqual([

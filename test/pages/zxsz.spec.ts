@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { emit } from '@/platform/events'
 import { navigateBack } from '@/platform/runtime'
 import type { FakeReply } from '@/platform/fake/fakeHttp'
-import { createTestApp, flush, logLines, modals, stackPaths, uiHistory, usePageView, type TestApp } from '../helpers/app'
+import { createTestApp, flush, logLines, modals, stackPaths, uiHistory, usePageView, useSlowPageView, type TestApp } from '../helpers/app'
 import { StandIn, passTime, setChecked, tap, typeInto } from '../helpers/dom'
 import { includedCosts, quoteSettings, quoteSettingsReply } from '../helpers/fixtures'
 
@@ -75,6 +75,11 @@ describe('quote settings, loading', () => {
       null,
       ['getinfo failed: request:fail timeout'],
     ])
+  })
+
+  it('an answer without the settings (an error\'s body) keeps the loading picture: nothing empty can be saved over them', async () => {
+    const app = await openSettings({ [INFO]: { data: { status: 0, msg: '系统繁忙' } } })
+    expect([loadingPicture(app), app.page().querySelector('form')]).toEqual([expect.stringContaining('static/myloading.gif'), null])
   })
 
   it('a company without settings: empty prices, the costs unticked; it saves with an empty id and opens the materials with one', async () => {
@@ -184,6 +189,21 @@ describe('quote settings, the save', () => {
     await flush()
     await tap(row)
     expect(stackPaths()).toEqual([HOME, TOOL, PAGE, MATERIALS])
+  })
+
+  it('"提交" saves nothing while the materials page is on its way, so what is picked there is not lost', async () => {
+    const app = await openSettings()
+    const slow = useSlowPageView(MATERIALS, StandIn)
+    await tap(app.page().querySelector<HTMLElement>('[data-row="主材信息"]'))
+    await submit(app)
+    expect(app.http.sent(SAVE)).toEqual([])
+    await slow.arrive()
+    expect(stackPaths()).toEqual([HOME, TOOL, PAGE, MATERIALS])
+    emit('bjzcinfo', '7:圣象')
+    navigateBack()
+    await flush()
+    await submit(app)
+    expect(sentPairs(app)).toEqual([savePairs({ zcinfo: '7:圣象' })])
   })
 
   it('a save answered after the page was left shows nothing and takes the app back no further', async () => {
