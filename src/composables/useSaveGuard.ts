@@ -2,15 +2,19 @@
 // has loaded (a tap then asks for it again); a save that succeeds goes back once, after a pause,
 // from the form: at once when it is the page on top then, else when it is shown again (a page that
 // opened over it meanwhile closes first); after it further taps do nothing. A form that `stay`s is
-// left as it is after a success, ready for another save.
+// left as it is after a success, ready for another save. A record the server refused when a tap
+// asked for it again says why in a dialog.
 import { readonly, ref, type Ref } from 'vue'
 import { navigateBack, onShow, onUnload } from '@/platform/runtime'
-import { hideLoading, showLoading } from '@/platform/ui'
+import { hideLoading, modal, showLoading } from '@/platform/ui'
 import { usePageLife } from './usePageLife'
 
 export interface SaveGuardOptions {
-  /** fetch the record the form edits; resolves true when it arrived. Without it the form is ready at once */
-  load?: () => Promise<boolean>
+  /**
+   * fetch the record the form edits; resolves true when it arrived, else false, or the server's
+   * text when it refused it (shown when a tap asked again). Without it the form is ready at once
+   */
+  load?: () => Promise<boolean | string>
   /** ms between a successful save and going back (default 1000: the success toast's time) */
   backDelay?: number
   /** what follows a successful save instead of going back one page */
@@ -39,7 +43,7 @@ export function useSaveGuard(opts: SaveGuardOptions = {}): SaveGuard {
   const life = usePageLife()
   const busy = ref(false)
   const loaded = ref(!opts.load)
-  let loading: Promise<boolean> | null = null
+  let loading: Promise<boolean | string> | null = null
   let saved = false
   let timer: ReturnType<typeof setTimeout> | null = null
   let reloadShown = false
@@ -67,19 +71,22 @@ export function useSaveGuard(opts: SaveGuardOptions = {}): SaveGuard {
 
   const back = (): void => (opts.afterSave ? opts.afterSave() : void navigateBack(1))
 
-  function load(): Promise<boolean> {
+  /** the record's answer: true arrived, false not, a text the server's refusal */
+  function fetchRecord(): Promise<boolean | string> {
     if (!opts.load) return Promise.resolve(true)
     if (loading) return loading
     loading = opts
       .load()
-      .catch(() => false)
-      .then((ok) => {
+      .catch(() => false as const)
+      .then((got) => {
         loading = null
-        if (ok && life.isOpen()) loaded.value = true
-        return ok
+        if (got === true && life.isOpen()) loaded.value = true
+        return got
       })
     return loading
   }
+
+  const load = async (): Promise<boolean> => (await fetchRecord()) === true
 
   async function save(action: () => Promise<boolean | void> | boolean | void): Promise<void> {
     if (busy.value || saved) return
@@ -90,8 +97,9 @@ export function useSaveGuard(opts: SaveGuardOptions = {}): SaveGuard {
       }
       reloadShown = true
       showLoading(opts.reloadText)
-      await load()
+      const got = await fetchRecord()
       hideReload()
+      if (typeof got === 'string' && life.isTop()) void modal({ content: got, showCancel: false })
       return
     }
     busy.value = true

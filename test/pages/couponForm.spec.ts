@@ -207,4 +207,16 @@ describe('coupon form, an edit', () => {
     await submit(app)
     expect(app.http.last(SAVE)!.fields).toMatchObject({ id: '2', je: '2000' })
   })
+
+  it.each<[string, FakeReply, [string, boolean][]]>([
+    ['refused with its word', { data: { status: 0, msg: '优惠券不存在' } }, [['优惠券不存在', false]]],
+    ['refused without a word', { data: { status: '0' } }, [['加载失败', false]]],
+    ['lost', { fail: 'request:fail timeout' }, []],
+  ])('a record asked again by a tap and %s says why nothing happens', async (_name, reply, said) => {
+    const app = await openForm('?djqid=2', { [OBJ]: { data: { status: 0, msg: '优惠券不存在' } } })
+    expect(modals()).toEqual([])
+    app.http.on(OBJ, reply)
+    await submit(app)
+    expect([app.http.sent(SAVE), modals().map((m) => [m.content, m.showCancel])]).toEqual([[], said])
+  })
 })
