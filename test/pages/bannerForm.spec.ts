@@ -17,6 +17,7 @@ const LIST = 'pages/articlebox/banner-box/banner-box'
 const FORM = 'pages/articlebox/banner-box/banner-new/banner-new'
 const OTHER = 'pages/commpage/mytextarea'
 const LINKS = '/Company/getLinklist/'
+const HOME = 'pages/index/index'
 const OBJ = '/Company/getLxObj/'
 const SAVE = '/Company/doSaveLx/'
 const UPLOAD = '/Upload/uploadPicGg'
@@ -130,6 +131,13 @@ describe('banner form, opening', () => {
     navigateBack()
     await flush()
     expect([openPicker(app.page()), stackPaths()]).toEqual([null, [LIST, FORM]])
+  })
+})
+
+describe('banner form, the order', () => {
+  it('is typed on the keyboard of digits, the only order the server takes', async () => {
+    const { app } = await openForm('datatype=1')
+    expect([order(app).inputMode, order(app).value]).toEqual(['numeric', '1'])
   })
 })
 
@@ -291,6 +299,17 @@ describe('banner form, left before the list heard of the save', () => {
     expect([heard, stackPaths(), selectedTab(app), listAsked(app)]).toEqual([[2], [LIST], '手机端轮显', ['1', '2']])
     await passTime(1000)
     expect([heard, stackPaths(), listAsked(app)]).toEqual([[2], [LIST], ['1', '2']])
+  })
+
+  it('an app restart in the second after "保存成功" sends the closing list no reload', async () => {
+    usePageView(HOME, StandIn)
+    const { app } = await openOverList('datatype=2&id=4', { [OBJ]: record({ ismobile: 1, ispc: 0 }) })
+    vi.useFakeTimers()
+    await submit(app)
+    await passTime(500)
+    await app.open('/' + HOME, { relaunch: true })
+    await passTime(1000)
+    expect([stackPaths(), listAsked(app)]).toEqual([[HOME], ['1']])
   })
 
   it.each<[string, ApiReply | 'company changed', unknown[], string[]]>([
