@@ -22,8 +22,5 @@ export function siteMarks(site: Site): string[] {
   return marks
 }
 
-/** an accepted first page whose `count` is 0: the company has no site at all */
-export const noSites = (count: unknown): boolean => flagIs(count, 0)
-
 /** the entries of a site's settings sheet */
 export type SiteSheetEntry = 'edit' | 'updates' | 'stage' | 'remove' | 'members' | 'review'
