@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { BaseStage } from '@/api/gongdi-controller'
-import { chosenTemplate, sameId, selectionOf, splitJdids, stageAnswerEvent, toggleStage } from '@/common/stages'
+import { chosenTemplate, selectionOf, splitJdids, stageAnswerEvent, toggleStage } from '@/common/stages'
+import { sameId } from '@/common/util/text'
 import { BASE_STAGES, stageTemplate } from './helpers/fixtures'
 
 const LIST: BaseStage[] = BASE_STAGES.map(([id, typename]) => ({ id, typename }))

@@ -1,8 +1,7 @@
 // The article list's reading of a row: which row is an article (by its id, wherever it stands), the
 // row menu's pin item, the cover, the article's page on the micro-site and what it is shared with.
 import type { Article } from '@/api/info-controller'
-import { sameId } from '@/common/stages'
-import { asText } from '@/common/util/text'
+import { asText, rowOfId } from '@/common/util/text'
 import type { PageAddress } from '@/platform/runtime'
 import { CONTENT_SHARE_RANGE, itemShareInputs, micrositePage, micrositeShareLink, micrositeViewerPage } from './microsite'
 import type { ShareInputs } from './shareTargets'
@@ -13,10 +12,7 @@ type Id = string | number
 export const articleId = (a: Pick<Article, 'aid'>): string => asText(a.aid)
 
 /** the row of the article `id` (7 and "7" are the same article; nothing matches an empty id) */
-export const isArticle =
-  (id: unknown) =>
-  (row: Pick<Article, 'aid'>): boolean =>
-    sameId(asText(id), asText(row.aid))
+export const isArticle = rowOfId('aid')
 
 /** what the menu's pin item says and sends */
 export interface PinChoice {

@@ -2,7 +2,7 @@
 // older list answer must leave out, the form's address, title, size hint and flags by carousel,
 // how a loaded record fills the form, and which tab the form's "xgbanner" names.
 import type { Banner, BannerKind, BannerRecord, BannersReply, LinkPage, LinkPagesReply } from '@/api/company-controller'
-import { sameId } from '@/common/stages'
+import { sameId } from '@/common/util/text'
 import { asText } from '@/common/util/text'
 import { pageUrl, type PageAddress } from '@/platform/runtime'
 

@@ -3,8 +3,7 @@
 // answer of the case form ("casenew").
 import type { Case } from '@/api/anli-controller'
 import type { QrKind } from '@/api/index-controller'
-import { sameId } from '@/common/stages'
-import { asText, flagIs } from '@/common/util/text'
+import { asText, flagIs, rowOfId } from '@/common/util/text'
 import { pageUrl, type PageAddress } from '@/platform/runtime'
 import { caseCover, caseKind, casePageAddress, isCommercial, isPanorama } from './caseRecord'
 import { itemShareInputs, micrositeShareLink, micrositeViewerPage } from './microsite'
@@ -19,10 +18,7 @@ export const CASE_SHARE_RANGE = 'weixin,pyq,haibao,qrcode,card,suplink'
 export const caseId = (c: Pick<Case, 'ctid'>): string => asText(c.ctid)
 
 /** the row of the case `id` (7 and "7" are the same case; nothing matches an empty id) */
-export const isCase =
-  (id: unknown) =>
-  (row: Pick<Case, 'ctid'>): boolean =>
-    sameId(asText(id), asText(row.ctid))
+export const isCase = rowOfId('ctid')
 
 /** the case is recommended on the micro-site's home page */
 export const isPinned = (istop: unknown): boolean => flagIs(istop, 1)

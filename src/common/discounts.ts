@@ -3,8 +3,7 @@
 // activities are shared with.
 import type { Coupon, DiscountActivity } from '@/api/youhui-controller'
 import { settings } from '@/app/settings'
-import { sameId } from '@/common/stages'
-import { asText, flagIs } from '@/common/util/text'
+import { asText, flagIs, rowOfId } from '@/common/util/text'
 import { pageUrl, type PageAddress } from '@/platform/runtime'
 import { CONTENT_SHARE_RANGE, itemShareInputs, micrositePage, micrositeShareLink, micrositeViewerPage } from './microsite'
 import type { ShareInputs } from './shareTargets'
@@ -21,16 +20,10 @@ export const couponId = (c: Pick<Coupon, 'id'>): string => asText(c.id)
 export const discountId = (a: Pick<DiscountActivity, 'infoid'>): string => asText(a.infoid)
 
 /** the coupon `id` (7 and "7" are the same; nothing matches an empty id) */
-export const isCoupon =
-  (id: unknown) =>
-  (row: Pick<Coupon, 'id'>): boolean =>
-    sameId(asText(id), asText(row.id))
+export const isCoupon = rowOfId('id')
 
 /** the activity `id` */
-export const isDiscount =
-  (id: unknown) =>
-  (row: Pick<DiscountActivity, 'infoid'>): boolean =>
-    sameId(asText(id), asText(row.infoid))
+export const isDiscount = rowOfId('infoid')
 
 /** expired or ended: the micro-site hides it */
 export const isHidden = (isover: unknown): boolean => flagIs(isover, 1)

@@ -1,14 +1,10 @@
 // How a site's people and comments read: a person's name, one comment's line and the likers' names;
 // and which row of a list (a site, an update, a member, a review) is the one of an id.
 import type { SiteComment, SiteLike } from '@/api/gongdi-controller'
-import { sameId } from './stages'
-import { asText } from './util/text'
+import { asText, rowOfId } from './util/text'
 
 /** the row of `id` in a list (1 and "1" are the same id; nothing matches an empty id) */
-export const byId =
-  (id: unknown) =>
-  (row: { id: unknown }): boolean =>
-    sameId(asText(id), asText(row.id))
+export const byId = rowOfId('id')
 
 /** the personal name, else the account name */
 export function personName(p: { uname?: string | null; username?: string | null }): string {

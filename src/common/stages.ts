@@ -2,7 +2,7 @@
 // which opener, the stage shown chosen, the choice a tapped stage makes, the template a tapped row
 // gives, and the form's selection of base stages with its checks.
 import type { BaseStage, StageChoice, StageEntry, StageTemplate } from '@/api/gongdi-controller'
-import { asText } from '@/common/util/text'
+import { asText, sameId } from '@/common/util/text'
 
 type Id = string | number | null | undefined
 
@@ -18,12 +18,6 @@ export const STAGE_ANSWER_EVENTS: ReadonlyMap<string, string> = new Map([
 /** the event a picker opened with `lx` answers on: the site list's without one, none for an unknown one */
 export function stageAnswerEvent(lx: string | undefined): string | null {
   return STAGE_ANSWER_EVENTS.get(lx === undefined ? '1' : lx.trim()) ?? null
-}
-
-/** two ids are the same by value: 7 and "7" are; nothing matches an empty id */
-export function sameId(a: Id, b: Id): boolean {
-  const x = asText(a).trim()
-  return x !== '' && x === asText(b).trim()
 }
 
 /** the server marks the stage to show chosen with true, 1, "1" or "true" */

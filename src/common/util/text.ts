@@ -39,6 +39,19 @@ export function countWatermarkChars(text: string): number {
 /** letters and digits that cannot be mistaken for one another */
 export const RANDOM_CHARS = 'ABCDEFGHJKMNPQRSTWXYZabcdefhijkmnprstwxyz2345678'
 
+/** two ids by value (7 and "7" are the same; an empty id matches nothing) */
+export function sameId(a: unknown, b: unknown): boolean {
+  const x = asText(a).trim()
+  return x !== '' && x === asText(b).trim()
+}
+
+/** the test of the row whose `field` holds `id`, by value (a list row found by its id, wherever it stands) */
+export const rowOfId =
+  <K extends string>(field: K) =>
+  (id: unknown) =>
+  (row: { [k in K]?: unknown }): boolean =>
+    sameId(id, row[field])
+
 /** a field equal to `n` by value (1, "1" and " 1" alike; "" and a missing field are neither) */
 export function flagIs(v: unknown, n: 0 | 1): boolean {
   const t = asText(v).trim()
