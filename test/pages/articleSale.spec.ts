@@ -134,7 +134,7 @@ describe('discounts page', () => {
   it.each<[string, FakeReply, FakeReply[], string[], number, string | null]>([
     ['fewer than six: no further page', { data: discountPage(discountRows(5)) }, [], [], 5, null],
     ['exactly six: the next bottom asks page 1, a short page ends it', { data: discountPage(discountRows(6)) }, [{ data: moreDiscountPage(discountRows(1, 7)) }], ['1'], 7, '加载中...'],
-    ['six, six, then none: the end said as it arrives', { data: discountPage(discountRows(6)) }, [{ data: moreDiscountPage(discountRows(6, 7)) }, { data: moreDiscountPage(null, 0) }], ['1', '2'], 12, '没有更多数据了!'],
+    ['six, six, then none: the end said at the next bottom', { data: discountPage(discountRows(6)) }, [{ data: moreDiscountPage(discountRows(6, 7)) }, { data: moreDiscountPage(null, 0) }], ['1', '2'], 12, '加载中...'],
   ])('%s', async (_name, first, more, asked, shown, afterLast) => {
     const app = await openPage('', { [FIRST]: first, [MORE]: more.length ? more : { hold: true } })
     vi.useFakeTimers()
