@@ -4,6 +4,8 @@ import { dialog } from './ui'
 
 const PEOPLE = '/pages/gongdi/gongdi-addpeople/gongdi-addpeople'
 const CHOOSER = '/pages/gongdi/gongdi-peoplist/gongdi-peoplist'
+/** the demo company's staff, as the chooser lists them */
+const STAFF = ['张经理', '李设计', 'wangwu', '陈设计', '刘设计', '周项目', '吴工长', '郑监理', '孙营销', '钱客服', '冯设计', '何助理']
 
 test('the team of 中海国际社区 takes wangwu from the chooser, loses 李设计, and the owner is invited through WeChat', async ({ fake, openApp, page }) => {
   await openApp({ signedIn: true })
@@ -20,7 +22,7 @@ test('the team of 中海国际社区 takes wangwu from the chooser, loses 李设
   await expect.poll(() => shownAddress(page)).toBe(CHOOSER + '?gdid=7')
   const chooser = pageOf(page, CHOOSER)
   const staff = chooser.locator('[data-userid]')
-  await expect(staff.locator('[data-name]')).toHaveText(['张经理', '李设计', 'wangwu'])
+  await expect(staff.locator('[data-name]')).toHaveText(STAFF)
   await staff.filter({ hasText: 'wangwu' }).locator('[data-name]').click()
   await chooser.getByRole('button', { name: '提交' }).click()
   await expect.poll(() => shownAddress(page)).toBe(PEOPLE + '?gdid=7')

@@ -92,6 +92,7 @@ declare module 'vue' {
     SiteInputRow: typeof import('./components/gongdi/SiteInputRow.vue')['default']
     SiteSheet: typeof import('./components/gongdi/SiteSheet.vue')['default']
     SiteSwitchRow: typeof import('./components/gongdi/SiteSwitchRow.vue')['default']
+    StaffRows: typeof import('./components/team/StaffRows.vue')['default']
     StageTemplateRow: typeof import('./components/gongdi/StageTemplateRow.vue')['default']
     StatVisitorList: typeof import('./components/chatList/StatVisitorList.vue')['default']
     SumSection: typeof import('./components/bids/lead/SumSection.vue')['default']

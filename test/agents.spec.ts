@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { agentName, agentPhoneOk, invitationLink, isNoneCounted, qrcodeAddress, sharePicture } from '@/common/agents'
+import { agentName, agentPhoneOk, invitationLink, isNoneCounted, sharePicture } from '@/common/agents'
+import { qrcodeAddress } from '@/common/officialQr'
 
 describe('referral agents', () => {
   it.each<[string, Parameters<typeof agentName>[0], string]>([
@@ -15,6 +16,7 @@ describe('referral agents', () => {
   it.each([
     ['a+b/c=', 'https://mp.example/cgi-bin/showqrcode?ticket=a%2Bb%2Fc%3D'],
     ['kQ+a/b==', 'https://mp.example/cgi-bin/showqrcode?ticket=kQ%2Ba%2Fb%3D%3D'],
+    ['ab+c/d==', 'https://mp.example/cgi-bin/showqrcode?ticket=ab%2Bc%2Fd%3D%3D'],
     ['gQH47jwAAAAAAAAAAS5o', 'https://mp.example/cgi-bin/showqrcode?ticket=gQH47jwAAAAAAAAAAS5o'],
   ])('ticket %s goes whole into the QR address', (ticket, address) => {
     expect(qrcodeAddress(ticket, 'https://mp.example')).toBe(address)

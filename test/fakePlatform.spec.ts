@@ -22,16 +22,19 @@ describe('the demo data', () => {
   afterAll(() => fake.close())
   beforeEach(() => fake.reset())
 
-  it('is whole on the first request: the staff chooser lists the three members at once', async () => {
-    expect(fake.data.users.map((u) => u.userid)).toEqual(['10001', '10002', '10003'])
-    expect(await api('/User/chooseuser/?type=zxkf&cpid=2001')).toEqual({
-      status: 1,
-      list: [
-        { userid: '10001', picpath: '', uname: '张经理', username: 'demo', job: '总经理', checked: true },
-        { userid: '10002', picpath: '', uname: '李设计', username: 'lisheji', job: '设计师', checked: false },
-        { userid: '10003', picpath: '', uname: '', username: 'wangwu', job: '客户经理', checked: false },
-      ],
-    })
+  it('is whole on the first request: the staff chooser lists the twelve members at once', async () => {
+    const rest = ['10011', '10012', '10013', '10014', '10015', '10016', '10017', '10018', '10019']
+    expect(fake.data.users.map((u) => u.userid)).toEqual(['10001', '10002', '10003', ...rest])
+    const r = (await api('/User/chooseuser/?type=zxkf&cpid=2001')) as { status: number; list: { userid: string; checked: boolean }[] }
+    expect(r.status).toBe(1)
+    expect(r.list.slice(0, 3)).toEqual([
+      { userid: '10001', picpath: '', uname: '张经理', username: 'demo', job: '总经理', checked: true },
+      { userid: '10002', picpath: '', uname: '李设计', username: 'lisheji', job: '设计师', checked: false },
+      { userid: '10003', picpath: '', uname: '', username: 'wangwu', job: '客户经理', checked: false },
+    ])
+    expect(r.list.map((u) => u.userid)).toEqual(['10001', '10002', '10003', ...rest])
+    // the two online-service agents come ticked
+    expect(r.list.filter((u) => u.checked).map((u) => u.userid)).toEqual(['10001', '10013'])
   })
 
   it('is the same data outside the server: createDemoData runs the seeds of every route file', () => {

@@ -10,7 +10,7 @@ export const DEMO = Object.freeze({
     username: 'demo',
     mobile: '13800000000',
     job: '总经理',
-    worktime: '8',
+    worktime: '八年~十年',
     roleid: 1,
     /** the demo password of the password sign-in */
     password: 'demo123',
@@ -24,7 +24,7 @@ export const DEMO = Object.freeze({
     username: 'lisheji',
     mobile: '13900000001',
     job: '设计师',
-    worktime: '3',
+    worktime: '三年~五年',
     roleid: 0,
     password: 'demo456',
     unionid: 'demo-unionid-10002',

@@ -41,6 +41,24 @@ export interface DemoUser {
   minprice?: string
   highprice?: string
   scfgs?: string
+  /** the team fields (routes/team.mjs; missing: the default) */
+  /** "0" none, "2" 设计团队, "3" 项目团队, "4" 营销团队, "9" 其他 */
+  usertype?: string
+  /** "1" male, "2" female */
+  sex?: string
+  /** 1: shown on the micro-site, with its order */
+  isshow?: number
+  disorder?: string
+  /** "1" may sign in, "4" may not */
+  status?: string
+  /** the last sign-in as display text, "" for never */
+  lastlogtime?: string
+  /** each right's code followed by "," */
+  qxlist?: string
+  /** style ids, comma-joined (names in `scfgs`) */
+  scfg?: string
+  sjln?: string
+  des?: string
 }
 
 export interface DemoCompany {
@@ -60,6 +78,21 @@ export interface DemoCompany {
   lng?: string
   /** the code picture of its own mini program; "" for none (routes/index.mjs) */
   xcxlogo?: string
+}
+
+/** a work of the own homepage: a site (`zptype` 1) or a case (`cttype` 3: a panorama) */
+export interface DemoWork {
+  zptype: number
+  cttype: number
+  vrlink: string
+  sid: string
+  fmpic: string
+  curjdtxt: string
+  stitle: string
+  harea: string
+  shi: string
+  ctfgs: string
+  hprices: string
 }
 
 /** a case; `fm_filepath` + `fm_mfilename` its cover's medium copy ("" without a cover) */
@@ -415,6 +448,10 @@ export interface DemoData {
   visitorLog: { obj: { nickname: string; headurl: string; location: string }; list: DemoViewLog[] }
   /** the agent-team ticket by user id */
   agentTickets: Record<string, string>
+  /** the staff invitation's QR ticket of each company (routes/team.mjs) */
+  teamTickets: Record<string, string>
+  /** the works of the own homepage per user id (routes/mine.mjs) */
+  works: Record<string, DemoWork[]>
   /** the referral agents; `puid` the staff member whose team each joined */
   agents: DemoAgent[]
   /** the visits credited to each agent, by agent id */

@@ -19,6 +19,7 @@ import * as login from './routes/login.mjs'
 import * as microsite from './routes/microsite.mjs'
 import * as mine from './routes/mine.mjs'
 import * as shuju from './routes/shuju.mjs'
+import * as team from './routes/team.mjs'
 import * as upload from './routes/upload.mjs'
 import * as user from './routes/user.mjs'
 import * as view from './routes/view.mjs'
@@ -30,7 +31,7 @@ export { DEMO, findUser, findUserByPhone } from './accounts.mjs'
  * The route files of routes/, in the order the server loads them (by file name). The server runs
  * the seeds of the files it loads; this list gives the same data to callers outside the server.
  */
-const ROUTE_MODULES = [anli, baojia, bids, chat, company, gongdi, indexShare, index, info, login, microsite, mine, shuju, upload, user, view, youhui]
+const ROUTE_MODULES = [anli, baojia, bids, chat, company, gongdi, indexShare, index, info, login, microsite, mine, shuju, team, upload, user, view, youhui]
 
 /** the seeds of the route files of routes/ */
 export const DEMO_SEEDS = ROUTE_MODULES.map((m) => m.seed).filter((s) => typeof s === 'function')
@@ -66,6 +67,16 @@ export function createDemoData(baseUrl, seeds = DEMO_SEEDS) {
         qx_yh: 's',
         iskf: 1,
         password: a.password,
+        usertype: '9',
+        sex: '1',
+        isshow: 0,
+        disorder: '0',
+        status: '1',
+        lastlogtime: '2027-01-01 08:30',
+        qxlist: '',
+        linktel: '0531-88886666',
+        wxcode: 'zhangjl_varnolo',
+        des: '从业十余年，带领团队完成三百余套家装项目。',
       },
       {
         userid: m.userid,
@@ -89,6 +100,21 @@ export function createDemoData(baseUrl, seeds = DEMO_SEEDS) {
         qx_yh: 'f',
         iskf: 0,
         password: m.password,
+        usertype: '2',
+        sex: '2',
+        isshow: 1,
+        disorder: '1',
+        status: '1',
+        lastlogtime: '2026-12-31 18:20',
+        qxlist: '5,',
+        linktel: m.mobile,
+        wxcode: 'lisheji',
+        minprice: '120',
+        highprice: '300',
+        scfg: '1301,1302',
+        scfgs: '现代简约,新中式',
+        sjln: '好的设计从生活出发，让空间服务于人。',
+        des: '擅长中小户型的空间改造。',
       },
     ],
     counters: { viewsum: 128, viewcount: 3, sumcount: 26, unreadcount: 2 },

@@ -232,8 +232,13 @@ export async function startFakePlatform({
       const f = data.uploads.find((u) => u.name === name || u.name === medium)
       return f ? send(res, 200, f.bytes, f.type) : send(res, 404, 'not found', 'text/plain')
     }
-    // WeChat's official-account QR picture for a ticket: a placeholder of its own per ticket
-    if (p === '/cgi-bin/showqrcode') return send(res, 200, placeholderPng(p + url.search), 'image/png')
+    // WeChat's official-account QR picture for a ticket the platform issued: a placeholder of its
+    // own per ticket; any other ticket is unknown to the service
+    if (p === '/cgi-bin/showqrcode') {
+      const ticket = url.searchParams.get('ticket') ?? ''
+      const issued = [...Object.values(data.agentTickets ?? {}), ...Object.values(data.teamTickets ?? {})]
+      return issued.includes(ticket) ? send(res, 200, placeholderPng(p + url.search), 'image/png') : send(res, 404, 'unknown ticket', 'text/plain')
+    }
     // pictures of the static-file servers: a file of ours when there is one, else a placeholder
     if (/^\/(pelix|vrnocp|qrcode-pics|pics)\//.test(p)) {
       const file = path.join(here, 'static', p)

@@ -1,6 +1,7 @@
-// Actions of the Mine controller: the profile with account data, feedback, the help articles, the
-// version the server announces, the update log and the push switches.
-import { apiGet } from './request'
+// Actions of the Mine controller: the profile with account data, the own profile form and its styles,
+// the own homepage and its works, feedback, the help articles, the version the server announces, the
+// update log, the push switches, the picture watermark and the mini-program application.
+import { apiGet, type FieldValue } from './request'
 import type { ApiReply, PagedListReply } from './types'
 import { useAppStore } from '@/store'
 
@@ -185,4 +186,131 @@ export function insertCoop(tellphone: string): Promise<ApiReply> {
     ['tellphone', tellphone],
     ['hzlx', 2],
   ])
+}
+
+// ── the own profile ──
+
+/** the signed-in user's profile as the own profile form edits it */
+export interface OwnProfile {
+  uname?: string | null
+  picpath?: string | null
+  wxcode?: string | null
+  linktel?: string | null
+  worktime?: string | null
+  usertype?: string | number | null
+  job?: string | null
+  /** "1" male, "2" female */
+  sex?: string | number | null
+  minprice?: string | number | null
+  highprice?: string | number | null
+  /** style ids and names, each comma-joined */
+  scfg?: string | null
+  scfgs?: string | null
+  sjln?: string | null
+  des?: string | null
+  /** the sign-in phone: read for the store, never sent back */
+  mobile?: string | null
+}
+
+export interface OwnProfileReply extends ApiReply {
+  obj?: OwnProfile | null
+}
+
+export function getUserObj(): Promise<OwnProfileReply> {
+  const s = useAppStore()
+  return apiGet<OwnProfileReply>('/Mine/getUserObj/', [
+    ['cpid', s.cpid],
+    ['userid', s.userid],
+  ])
+}
+
+/** save the own profile: the form's fields in the form's order, after the two ids */
+export function doSave(fields: readonly (readonly [string, FieldValue])[]): Promise<ApiReply> {
+  const s = useAppStore()
+  return apiGet<ApiReply>('/Mine/doSave/', [['cpid', s.cpid], ['userid', s.userid], ...fields.map(([k, v]): [string, FieldValue] => [k, v])])
+}
+
+/** a design style of the style page */
+export interface DesignStyle {
+  value: string | number
+  label: string
+  /** 1: ticked */
+  ischeck?: string | number | null
+}
+
+export interface DesignStylesReply extends ApiReply {
+  scfgs?: DesignStyle[] | null
+}
+
+/** every style, those of `scfg` (ids joined by ",") ticked */
+export const getscfgs = (scfg: string): Promise<DesignStylesReply> => apiGet<DesignStylesReply>('/Mine/getscfgs/', [['scfg', scfg]])
+
+// ── the own homepage ──
+
+export interface HomepageRecord {
+  picpath?: string | null
+  uname?: string | null
+  username?: string | null
+  job?: string | null
+  worktime?: string | null
+  des?: string | null
+  sjln?: string | null
+}
+
+export interface HomepageReply extends ApiReply {
+  /** the number of all the user's works */
+  zpcount?: number | string | null
+  myobj?: HomepageRecord | null
+}
+
+export function mycard(): Promise<HomepageReply> {
+  const s = useAppStore()
+  return apiGet<HomepageReply>('/Mine/mycard/', [
+    ['userid', s.userid],
+    ['cpid', s.cpid],
+  ])
+}
+
+/** a work of the homepage: a construction site (`zptype` 1) or a case */
+export interface WorkItem {
+  zptype?: string | number | null
+  /** the case's kind: 3 a 3D panorama */
+  cttype?: string | number | null
+  vrlink?: string | null
+  sid: string | number
+  fmpic?: string | null
+  /** the site's current stage */
+  curjdtxt?: string | null
+  stitle?: string | null
+  harea?: string | number | null
+  shi?: string | number | null
+  ctfgs?: string | null
+  hprices?: string | null
+}
+
+/** rows per page of "/Mine/getzp/" */
+export const WORKS_PAGE_SIZE = 6
+
+export interface WorksReply extends ApiReply {
+  /** the rows of this answer */
+  zpcount?: number | string | null
+  zpdata?: WorkItem[] | null
+}
+
+/** a page of the user's works: the first names the user last, the further ones first */
+export function getzp(page: number): Promise<WorksReply> {
+  const sid = useAppStore().userid
+  const fields: [string, FieldValue][] =
+    page === 1
+      ? [
+          ['page', 1],
+          ['pagesize', WORKS_PAGE_SIZE],
+          ['sid', sid],
+        ]
+      : [
+          ['sid', sid],
+          ['page', page],
+          ['pagesize', WORKS_PAGE_SIZE],
+        ]
+  return apiGet<WorksReply>('/Mine/getzp/', fields)
 }

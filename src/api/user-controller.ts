@@ -265,3 +265,26 @@ export const savejjr = (f: AgentForm): Promise<ApiReply> =>
     ['telphone', f.telphone],
     ['qudao', f.qudao],
   ])
+
+// ── online-service agents ──
+
+/** an online-service agent of the company */
+export interface ServiceAgent {
+  userid: string | number
+  picpath?: string | null
+  uname?: string | null
+  username?: string | null
+  job?: string | null
+  /** the last sign-in as display text; "" for never */
+  lastlogtime?: string | null
+}
+
+export interface ServiceAgentsReply extends PagedListReply<ServiceAgent> {
+  /** the company's service phone */
+  mobile?: string | null
+}
+
+export const getKf = (): Promise<ServiceAgentsReply> => apiGet<ServiceAgentsReply>('/User/getKf/', [['cpid', useAppStore().cpid]])
+
+/** `id`: the agent's user id */
+export const delKf = (id: string | number): Promise<ApiReply> => apiGet<ApiReply>('/User/delKf/', [['id', id]])

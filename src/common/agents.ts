@@ -1,5 +1,5 @@
-// The referral agents' rules: how an agent is named and pictured, the team's QR picture and
-// invitation link, the phone check of the edit form, and the three tabs of an agent's data page.
+// The referral agents' rules: how an agent is named and pictured, the team's invitation link, the
+// phone check of the edit form, and the three tabs of an agent's data page.
 import type { Agent } from '@/api/user-controller'
 import { settings } from '@/app/settings'
 import { testing } from '@/common/inputRules'
@@ -9,14 +9,6 @@ import { asText } from '@/common/util/text'
 export function agentName(a: Pick<Agent, 'xingming' | 'nickname'> | null | undefined): string {
   const name = asText(a?.xingming)
   return name !== '' ? name : asText(a?.nickname)
-}
-
-/**
- * The team's QR picture for a ticket. The ticket is encoded: it is base64 text, whose "+" would
- * reach the picture service as a blank and whose "/" and "=" would break the query.
- */
-export function qrcodeAddress(ticket: string, service = settings.wxQrcodeUrl): string {
-  return service + '/cgi-bin/showqrcode?ticket=' + encodeURIComponent(ticket)
 }
 
 /** the micro-site page where a new agent joins the user's team */

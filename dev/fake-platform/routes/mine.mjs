@@ -1,8 +1,10 @@
-// Mine controller: the profile with account data, feedback, the help articles, the announced
-// version, the update log, the push switches, the company's picture watermark and the
-// applications for a mini program of the company's own. A profile says only whether a password is set:
+// Mine controller: the profile with account data, the own profile form with the eight design
+// styles, the own homepage with 张经理's seven works (sites, cases, a 3D case with a panorama link and
+// one without), feedback, the help articles, the announced version, the update log, the push
+// switches, the company's picture watermark and the applications for a mini program of the
+// company's own. A profile says only whether a password is set:
 // the fake never sends a password back.
-import { companyOf, findUser } from '../accounts.mjs'
+import { companyOf, DEMO, findUser } from '../accounts.mjs'
 
 /** the version the server announces for both systems */
 const ANNOUNCED_VERSION = '1.5.0'
@@ -50,7 +52,25 @@ export function seed(data) {
   data.watermark = { wmtxt: 'Varnolo装饰', ck2: 1, ck3: 0, ck4: 0 }
   /** the mini-program applications received, in order */
   data.coopApplications = []
+  const pic = (k) => `${data.baseUrl}/pics/works/w${k}.jpg`
+  const work = (k, over) => ({ zptype: 2, cttype: 1, vrlink: '', fmpic: pic(k), curjdtxt: '', harea: '120', shi: '3', ctfgs: '现代简约', hprices: '10~15万', ...over })
+  data.works = {
+    [DEMO.admin.userid]: [
+      work(1, { zptype: 1, sid: '13', curjdtxt: '水电', stitle: '鲁能领秀城 3-2-1201' }),
+      work(2, { zptype: 1, sid: '12', curjdtxt: '泥瓦', stitle: '万科城 12-1-502', harea: '89', shi: '2', ctfgs: '北欧', hprices: '8~10万' }),
+      work(3, { sid: '7', stitle: '鲁能领秀城 现代三居' }),
+      work(4, { sid: '5', stitle: '中海国际社区 新中式大宅', harea: '260', shi: '5', ctfgs: '新中式', hprices: '15万以上' }),
+      work(5, { cttype: 3, sid: '3', vrlink: 'https://720yun.com/t/demo3', stitle: '绿地泉景 全景样板间' }),
+      work(6, { cttype: 3, sid: '4', vrlink: '', stitle: '万科城 全景两居', harea: '89', shi: '2' }),
+      work(7, { zptype: 1, sid: '11', curjdtxt: '竣工', stitle: '绿地泉景 7-3-901', ctfgs: '轻奢' }),
+    ],
+  }
 }
+
+/** the design styles of the style page, in order */
+export const DESIGN_STYLES = ['现代简约', '新中式', '北欧', '轻奢', '美式', '欧式', '日式', '工业风'].map((label, k) => ({ value: String(1301 + k), label }))
+
+const WORKS_PAGE = 6
 
 const MOBILE = /^1[3-9][0-9]{9}$/
 
@@ -92,6 +112,57 @@ export const routes = {
         scfgs: u.scfgs ?? '',
       },
     }
+  },
+  '/Mine/getUserObj/': ({ q, data }) => {
+    const u = inCompany(data, q)
+    if (!u) return { status: '0' }
+    const f = (k, fallback = '') => u[k] ?? fallback
+    return {
+      status: '1',
+      obj: {
+        uname: u.uname,
+        picpath: u.picpath,
+        wxcode: f('wxcode'),
+        linktel: f('linktel'),
+        worktime: u.worktime,
+        usertype: f('usertype', '0'),
+        job: u.job,
+        sex: f('sex', '1'),
+        minprice: f('minprice'),
+        highprice: f('highprice'),
+        scfg: f('scfg'),
+        scfgs: f('scfgs'),
+        sjln: f('sjln'),
+        des: f('des'),
+        mobile: u.mobile,
+      },
+    }
+  },
+  '/Mine/doSave/': ({ q, data }) => {
+    const u = inCompany(data, q)
+    if (!u) return { status: '0', msg: '用户不存在' }
+    if ((q.uname ?? '') === '') return { status: '0', msg: '请输入姓名' }
+    if ((q.wxcode ?? '').length > 30) return { status: '0', msg: '微信号不能超过30个字符' }
+    for (const k of ['sex', 'usertype', 'worktime', 'picpath', 'highprice', 'minprice', 'scfg', 'job', 'uname', 'wxcode', 'linktel', 'scfgs', 'sjln', 'des']) {
+      if (q[k] !== undefined) u[k] = q[k]
+    }
+    return { status: '1', msg: '保存成功' }
+  },
+  '/Mine/getscfgs/': ({ q }) => {
+    const ticked = String(q.scfg ?? '').split(',')
+    return { status: 1, scfgs: DESIGN_STYLES.map((st) => ({ ...st, ischeck: ticked.includes(st.value) ? 1 : 0 })) }
+  },
+  '/Mine/mycard/': ({ q, data }) => {
+    const u = inCompany(data, q)
+    if (!u) return { status: 0 }
+    const { picpath, uname, username, job, worktime } = u
+    return { status: 1, zpcount: (data.works[u.userid] ?? []).length, myobj: { picpath, uname, username, job, worktime, des: u.des ?? '', sjln: u.sjln ?? '' } }
+  },
+  '/Mine/getzp/': ({ q, data }) => {
+    const size = Number(q.pagesize) || WORKS_PAGE
+    const no = Math.max(1, Number(q.page) || 1)
+    const zpdata = (data.works[String(q.sid)] ?? []).slice((no - 1) * size, no * size)
+    return { status: 1, zpcount: zpdata.length, zpdata }
   },
   '/Mine/doSaveSuggest/': ({ q, data }) => {
     if (!inCompany(data, q)) return { status: 0, msg: '用户不存在' }

@@ -1,4 +1,5 @@
-// User controller: the staff chooser's list and adding online-service agents; the account pages'
+// User controller: the staff chooser's list, the online-service agents (listed, added, removed) and
+// the rest of the demo company's staff (nine members more: twelve in all); the account pages'
 // WeChat binding, password, sign-in phone and cancellation; 张经理's referral-agent team (the
 // ticket "kQ+a/b==", four agents: J2 has no name, J3 no phone and no channel), the visits and
 // customers credited to J1 (two pages each) and the agents' usage help page. An account action takes the demo code
@@ -30,6 +31,59 @@ export function seed(data) {
     qx_yh: 'f',
     iskf: 0,
     password: '',
+    usertype: '4',
+    sex: '1',
+    isshow: 0,
+    disorder: '0',
+    status: '1',
+    lastlogtime: '2026-12-20 10:00',
+    qxlist: '4,',
+  })
+  // the rest of the team: designers, project staff and marketing, one who may not sign in (10014)
+  // and one who never signed in (10015); 10013 serves as an online-service agent too
+  const staff = [
+    ['10011', '陈设计', '2', '首席设计师', '十年以上', { isshow: 1, disorder: '2', minprice: '200', highprice: '500', scfg: '1303', scfgs: '北欧' }],
+    ['10012', '刘设计', '2', '设计助理', '一年', { isshow: 1, disorder: '3' }],
+    ['10013', '周项目', '3', '项目经理', '五年~八年', { isshow: 1, disorder: '4', iskf: 1, lastlogtime: '2026-12-30 09:12' }],
+    ['10014', '吴工长', '3', '施工队长', '八年~十年', { status: '4', lastlogtime: '2026-11-02 16:40' }],
+    ['10015', '郑监理', '3', '工程监理', '三年~五年', { lastlogtime: '' }],
+    ['10016', '孙营销', '4', '', '两年', {}],
+    ['10017', '钱客服', '4', '', '一年', { sex: '2' }],
+    ['10018', '冯设计', '2', '设计师', '两年', { scfg: '1304', scfgs: '轻奢' }],
+    ['10019', '何助理', '9', '', '一年', { sex: '2' }],
+  ]
+  staff.forEach(([userid, uname, usertype, job, worktime, over], k) => {
+    data.users.push({
+      userid,
+      cpid: data.company.cpid,
+      cityid: data.company.cityid,
+      uname,
+      username: 'staff' + userid.slice(-2),
+      mobile: '1350000' + userid.slice(-4),
+      picpath: `${data.baseUrl}/pics/avatar/v${60 + k}.png`,
+      job,
+      worktime,
+      roleid: 0,
+      unionid: '',
+      openid: '',
+      issup: '0',
+      qx_bd: 'f',
+      qx_gs: 'f',
+      qx_hd: 'f',
+      qx_bmbd: 'f',
+      qx_chat: 'f',
+      qx_yh: 'f',
+      iskf: 0,
+      password: '',
+      usertype,
+      sex: '1',
+      isshow: 0,
+      disorder: '0',
+      status: '1',
+      lastlogtime: `2026-12-${String(28 - k).padStart(2, '0')} 09:00`,
+      qxlist: '',
+      ...over,
+    })
   })
   data.agentTickets = { '10001': 'kQ+a/b==' }
   const av = (k) => `${data.baseUrl}/pics/avatar/v${80 + k}.png`
@@ -164,6 +218,20 @@ export const routes = {
     if (!staff.length) return { status: 0, msg: '请选择要添加的人员' }
     for (const u of staff) u.iskf = 1
     return { status: '1', msg: '添加成功' }
+  },
+
+  // ── online-service agents ──
+  '/User/getKf/': ({ q, data }) => {
+    const list = staffOf(data, q.cpid)
+      .filter((u) => Number(u.iskf) === 1)
+      .map((u) => ({ userid: u.userid, picpath: u.picpath, uname: u.uname, username: u.username, job: u.job, lastlogtime: u.lastlogtime ?? '' }))
+    return { status: 1, count: list.length, list, mobile: data.company.mobile ?? '' }
+  },
+  '/User/delKf/': ({ q, data }) => {
+    const u = findUser(data, q.id)
+    if (!u || Number(u.iskf) !== 1) return { status: 0, msg: '该客服不存在' }
+    u.iskf = 0
+    return { status: 1, msg: '删除成功' }
   },
 
   // the WeChat identity bound to the account, unless another account holds it
