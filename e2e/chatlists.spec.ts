@@ -7,6 +7,7 @@ import { DEMO } from '../dev/fake-platform/demo.mjs'
 const HOME = '/pages/index/index'
 const LIST = '/pages/kehu/chatkehu'
 const ROOM = '/pages/im-chat/im-chat'
+const AGENTS = '/pages/articlebox/zxkf/zxkf'
 
 /** the console lines of the app (its log) from now on */
 function consoleLines(page: Page): string[] {
@@ -26,16 +27,16 @@ async function openChatList(page: Page, uname: string) {
   return list
 }
 
-test('张经理 sees the agent count, opens a visitor\'s room from the menu\'s list and comes back to a fresh list; the agent settings are tried', async ({
+test('张经理 sees the agent count, opens a visitor\'s room from the menu\'s list and comes back to a fresh list; the count opens the agent settings', async ({
   fake,
   openApp,
   page,
 }) => {
-  const log = consoleLines(page)
   await openApp({ signedIn: true })
   const list = await openChatList(page, DEMO.admin.uname)
   const agents = list.locator('[data-agents]')
-  await expect(agents).toHaveText('当前一共1个在线客服')
+  // 张经理 and 周项目 serve as agents
+  await expect(agents).toHaveText('当前一共2个在线客服')
   await expect(agents.locator('img')).toBeVisible()
 
   // W2's row names its room R102: it opens at once
@@ -51,10 +52,11 @@ test('张经理 sees the agent count, opens a visitor\'s room from the menu\'s l
   expect(fake.sent('/Chat/getChat').map((r) => r.query.find(([k]) => k === 'pageno')![1])).toEqual(['1', '1'])
   expect(fake.sent('/Chat/getZxkfcount')).toHaveLength(2)
 
-  // the agent settings page is not in this build: the opening is tried and refused, the list stays
+  // the count opens the agent settings with the two agents
   await agents.click()
-  await expect.poll(() => log).toContain('navigateTo: 页面不存在 /pages/articlebox/zxkf/zxkf')
-  expect(await shownAddress(page)).toBe(LIST)
+  await expect.poll(() => shownAddress(page)).toBe(AGENTS)
+  await expect(pageOf(page, AGENTS).locator('.agent-row [data-name]')).toHaveText(['张经理', '周项目'])
+  expect(fake.sent('/User/getKf/').map((r) => r.query)).toEqual([[['cpid', '2001']]])
 })
 
 test('a visitor without a room that the server cannot find says "未找到聊天室！"; one it can find opens the room it made', async ({ fake, openApp, page }) => {
@@ -79,7 +81,7 @@ test('李设计, no administrator, sees the agent count without an arrow, and a 
   await openApp({ signedIn: true, storage: { USER_KEY: m.userid, CP_KEY: m.cpid } })
   const list = await openChatList(page, m.uname)
   const agents = list.locator('[data-agents]')
-  await expect(agents).toHaveText('当前一共1个在线客服')
+  await expect(agents).toHaveText('当前一共2个在线客服')
   await expect(agents.locator('img')).toHaveCount(0)
   await agents.click()
   await page.waitForTimeout(300)
