@@ -75,7 +75,7 @@ async function help(app: TestApp, which: 'linktel' | 'isshow'): Promise<string[]
 }
 
 /** a page opened from the form answers `event` and goes back */
-async function answerFrom(app: TestApp, event: string, payload: unknown): Promise<void> {
+async function answerFrom(event: string, payload: unknown): Promise<void> {
   emit(event, payload)
   await navigateBack()
   await flush()
@@ -276,16 +276,16 @@ describe('member form, an edited member', () => {
     const { app } = await openForm({ [OBJ]: member({ des: 'a&b#c%d' }) }, EDIT)
     await tap(row(app, '设计费用'))
     expect([stackPaths().at(-1), query(app)]).toEqual([FEE, [['highprice', '300'], ['minprice', '120']]])
-    await answerFrom(app, 'sjsbj', '150-400')
+    await answerFrom('sjsbj', '150-400')
     await tap(row(app, '擅长风格'))
     expect([stackPaths().at(-1), query(app)]).toEqual([STYLES, [['scfg', '1301,1302']]])
-    await answerFrom(app, 'sjsfgs', { scfg: '', scfgs: '' })
+    await answerFrom('sjsfgs', { scfg: '', scfgs: '' })
     await tap(row(app, '个人简介'))
     expect([stackPaths().at(-1), query(app)]).toEqual([EDITOR, [['methodname', 'minedesc'], ['maxcount', '1000'], ['srcvalue', 'a&b#c%d']]])
-    await answerFrom(app, 'minedesc', '')
+    await answerFrom('minedesc', '')
     await tap(row(app, '设计理念'))
     expect(query(app)).toEqual([['methodname', 'minesjln'], ['maxcount', '1000'], ['srcvalue', '好的设计从生活出发']])
-    await answerFrom(app, 'minesjln', '以人为本')
+    await answerFrom('minesjln', '以人为本')
     expect([rowValue(app, '设计费用'), rowValue(app, '擅长风格'), rowValue(app, '个人简介'), rowValue(app, '设计理念')]).toEqual(['150-400', '现代简约,新中式', 'a&b#c%d', '以人为本'])
     emit('sjsfgs', { scfg: '1303', scfgs: '北欧' })
     await flush()
