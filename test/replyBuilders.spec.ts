@@ -52,13 +52,16 @@ describe('reply builders', () => {
           staffRow({ userid: '10002', uname: '李设计', username: 'lisheji', job: '设计师', checked: false }),
           staffRow({ userid: '10003', uname: '', username: 'wangwu', job: '客户经理', checked: false }),
         ]),
+      // the first three of the staff
+      (data: FakePlatform['data']) => void (data.users = data.users.slice(0, 3)),
     ],
     ['/Bids/getBdNoread/?cpid=2001&userid=10001&cityid=370100', () => bdNoreadReply()],
     ['/Index/getWgwQrcode/?userid=10001&cpid=2001&wgwtp=mobile', () => qrcodeReply()],
     ['/Index/changeurl/?tgurl=https%3A%2F%2Fexample.com%2Fa', () => shortUrlReply()],
     [`/Index/getShareOptionsSelf?cpid=2001&murl=${caseAddress}`, () => shareOptions()],
     ['/Gongdi/getJdHs/?id=2', () => jdHsReply()],
-  ])('%s answers as its builder', async (action, build) => {
+  ] as [string, () => unknown, ((data: FakePlatform['data']) => void)?][])('%s answers as its builder', async (action, build, setup) => {
+    setup?.(fake.data)
     expect(await answer(action)).toEqual(build())
   })
 })
