@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { agentName, agentPhoneOk, invitationLink, isNoneCounted, sharePicture } from '@/common/agents'
-import { qrcodeAddress } from '@/common/officialQr'
+import { agentName, agentPhoneOk, isNoneCounted, sharePicture } from '@/common/agents'
+import { invitationLink, qrcodeAddress } from '@/common/officialQr'
 
 describe('referral agents', () => {
   it.each<[string, Parameters<typeof agentName>[0], string]>([
@@ -24,7 +24,7 @@ describe('referral agents', () => {
   })
 
   it('the invitation link is the micro-site page of the user under "/qrcode/"', () => {
-    expect(invitationLink('2001', 10001, 'https://www.example')).toBe('https://www.example/2001/qrcode/jingjiren_10001')
+    expect(invitationLink('jingjiren', '2001', 10001, 'https://www.example')).toBe('https://www.example/2001/qrcode/jingjiren_10001')
   })
 
   it.each([

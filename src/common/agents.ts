@@ -1,4 +1,4 @@
-// The referral agents' rules: how an agent is named and pictured, the team's invitation link, the
+// The referral agents' rules: how an agent is named, the invitation's share picture, the
 // phone check of the edit form, and the three tabs of an agent's data page.
 import type { Agent } from '@/api/user-controller'
 import { settings } from '@/app/settings'
@@ -9,11 +9,6 @@ import { asText } from '@/common/util/text'
 export function agentName(a: Pick<Agent, 'xingming' | 'nickname'> | null | undefined): string {
   const name = asText(a?.xingming)
   return name !== '' ? name : asText(a?.nickname)
-}
-
-/** the micro-site page where a new agent joins the user's team */
-export function invitationLink(cpid: string | number, userid: string | number, server = settings.serverurl): string {
-  return server + '/' + String(cpid) + '/qrcode/jingjiren_' + String(userid)
 }
 
 /** the invitation's share picture: the user's avatar, else the company's logo, else the default avatar */

@@ -1,5 +1,6 @@
 // WeChat's official-account QR pictures, which invite a person into a team (the company's staff,
-// the user's referral agents) for a ticket that the platform issued.
+// the user's referral agents) for a ticket that the platform issued, and the micro-site page the
+// same invitation is sent to a WeChat friend as.
 import { settings } from '@/app/settings'
 
 /**
@@ -8,4 +9,12 @@ import { settings } from '@/app/settings'
  */
 export function qrcodeAddress(ticket: string, service = settings.wxQrcodeUrl): string {
   return service + '/cgi-bin/showqrcode?ticket=' + encodeURIComponent(ticket)
+}
+
+/** which team an invitation joins: the company's staff, or the user's referral agents */
+export type InvitationKind = 'addteam' | 'jingjiren'
+
+/** the micro-site page where a person invited by `userid` joins the team of `kind` */
+export function invitationLink(kind: InvitationKind, cpid: string | number, userid: string | number, server = settings.serverurl): string {
+  return server + '/' + String(cpid) + '/qrcode/' + kind + '_' + String(userid)
 }

@@ -4,6 +4,7 @@ import type { TeamListReply, TeamRow } from '@/api/team-controller'
 import { TEAM_PAGE_SIZE } from '@/api/team-controller'
 import { settings } from '@/app/settings'
 import type { PageAnswer } from '@/composables/usePagedList'
+import { invitationLink } from '@/common/officialQr'
 import { asText, flagIs, rowOfId } from '@/common/util/text'
 import { FRIEND } from '@/common/util/shareRequest'
 import type { WechatShareRequest } from '@/platform/wechat'
@@ -57,11 +58,6 @@ export function jobLine(row: TeamRow): string {
   return asText(row.job) + '|' + (worktime !== '' ? worktime : '未知')
 }
 
-/** the micro-site page where a new member joins the company, invited by `userid` */
-export function teamInvitationLink(cpid: string | number, userid: string | number, server = settings.serverurl): string {
-  return server + '/' + String(cpid) + '/qrcode/addteam_' + String(userid)
-}
-
 export interface Inviter {
   cpid: string | number
   userid: string | number
@@ -80,6 +76,6 @@ export function teamInvitationShare(who: Inviter, server = settings.serverurl): 
     title: who.username + '邀请您加入' + who.cpname,
     summary: '您将成为' + who.cpname + '的成员！快来加入组织吧',
     imageUrl: who.cplogo,
-    href: teamInvitationLink(who.cpid, who.userid, server),
+    href: invitationLink('addteam', who.cpid, who.userid, server),
   }
 }

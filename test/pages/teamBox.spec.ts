@@ -166,6 +166,22 @@ describe('team list: adding and editing', () => {
     expect(ids(app).map((id) => nameOf(app, id!))).toEqual(['改过的20002', '改过的20003', '成员4'])
   })
 
+  it("two edits of a member while the first answer is slow: only the newest asking's answer counts, per member", async () => {
+    const app = await openTeam({ data: teamPage(teamRows(1, 3)) }, { [OBJ]: { hold: true } })
+    emit('teamadd', { temp_id: '20002', operlx: 2 })
+    emit('teamadd', { temp_id: '20003', operlx: 2 })
+    emit('teamadd', { temp_id: '20002', operlx: 2 })
+    await flush()
+    const [older, other, newer] = app.http.sent(OBJ)
+    expect([older, other, newer].map((r) => r!.fields.userid)).toEqual(['20002', '20003', '20002'])
+    newer!.reply({ status: 1, obj: teamRow(2, { uname: '第二次' }) })
+    await flush()
+    other!.reply({ status: 1, obj: teamRow(3, { uname: '另一位' }) })
+    older!.reply({ status: 1, obj: teamRow(2, { uname: '第一次' }) })
+    await flush()
+    expect(ids(app).map((id) => nameOf(app, id!))).toEqual(['成员1', '第二次', '另一位'])
+  })
+
   it.each<[string, unknown]>([
     ['no payload', undefined],
     ['an empty id', { temp_id: '', operlx: 1 }],
@@ -205,8 +221,10 @@ describe('team list: adding and editing', () => {
 })
 
 describe('team list: deleting', () => {
+  afterEach(() => vi.useRealTimers())
+
   it('OK deletes the member: the toast of the answer, the row gone, the page number kept', async () => {
-    const app = await openTeam({ data: teamPage(teamRows(1, 3)) }, { [DEL]: { data: { status: '1', msg: '删除成功了' } } })
+    const app = await openTeam([{ data: teamPage(teamRows(1, 10)) }, { data: teamPage(teamRows(11, 12)) }], { [DEL]: { data: { status: '1', msg: '删除成功了' } } })
     await tap(row(app, '20002').querySelector('[data-delete]'))
     expect(modals().map((m) => [m.content, m.showCancel])).toEqual([['确定要删除吗？', true]])
     await answerModal('confirm')
@@ -214,19 +232,41 @@ describe('team list: deleting', () => {
       ['cpid', CPID],
       ['userid', '20002'],
     ])
-    expect([ids(app), toasts()]).toEqual([['20001', '20003'], ['删除成功了']])
+    expect([ids(app), toasts()]).toEqual([['20001', ...teamRows(3, 10).map((r) => r.userid)], ['删除成功了']])
+    // the next bottom asks the next page, as before the delete
+    vi.useFakeTimers()
+    await reachBottom()
+    expect([pagenos(app), ids(app).length]).toEqual([['1', '2'], 11])
   })
 
-  it.each<[string, unknown, string]>([
-    ['its text', { status: 0, msg: '管理员不能删除' }, '管理员不能删除'],
-    ['an empty text', { status: 0, msg: '' }, '删除失败'],
-    ['a text that is not one', { status: 2, msg: { a: 1 } }, '删除失败'],
-  ])('a refused delete shows %s in a dialog without cancel; the row stays', async (_name, data, said) => {
-    const app = await openTeam(undefined, { [DEL]: { data } })
+  it.each<[string, FakeReply, string[]]>([
+    ['its text', { data: { status: 0, msg: '管理员不能删除' } }, ['管理员不能删除']],
+    ['an empty text', { data: { status: 0, msg: '' } }, ['删除失败']],
+    ['a text that is not one', { data: { status: 2, msg: { a: 1 } } }, ['删除失败']],
+    // no answer came: nothing to say beyond the log
+    ['a request that failed', { fail: 'request:fail timeout' }, []],
+  ])('a delete refused with %s shows the dialogs %j without cancel; the row stays', async (_name, reply, said) => {
+    const app = await openTeam(undefined, { [DEL]: reply })
     await tap(row(app, '20001').querySelector('[data-delete]'))
     await answerModal('confirm')
-    expect(modals().map((m) => [m.content, m.showCancel]).slice(1)).toEqual([[said, false]])
+    expect(app.http.sent(DEL)).toHaveLength(1)
+    expect(modals().map((m) => [m.content, m.showCancel]).slice(1)).toEqual(said.map((t) => [t, false]))
     expect([ids(app), toasts()]).toEqual([['20001', '20002', '20003'], []])
+  })
+
+  it.each<[string, unknown]>([
+    ['done', { status: 1, msg: '删除成功' }],
+    ['refused', { status: 0, msg: '管理员不能删除' }],
+  ])('a delete answered (%s) after the list closed shows no toast and no dialog', async (_name, data) => {
+    const app = await openTeam(undefined, { [DEL]: { hold: true } })
+    await tap(row(app, '20002').querySelector('[data-delete]'))
+    await answerModal('confirm')
+    navigateBack()
+    await flush()
+    expect(stackPaths()).toEqual([HOME])
+    app.http.last(DEL)!.reply(data)
+    await flush()
+    expect([modals().map((m) => m.content), toasts(), stackPaths()]).toEqual([['确定要删除吗？'], [], [HOME]])
   })
 
   it('cancel sends nothing; a second tap while the question is open asks nothing more', async () => {
@@ -290,6 +330,22 @@ describe('team list: the invitation', () => {
     expect(invitation(app)).not.toBeNull()
     await tap(inviteButton(app))
     expect(app.bridge.callsOf('wechat.share')).toHaveLength(2)
+  })
+
+  it.each<[string, boolean]>([
+    ['shared', true],
+    ['failed', false],
+  ])('a share that WeChat gives back (%s) after the app restarted shows no dialog', async (_name, shared) => {
+    const app = await openTeam(undefined, { [TICKET]: { data: ticketReply() } })
+    let giveBack: () => void = () => undefined
+    app.bridge.handle('wechat.share', () => new Promise<void>((ok, fail) => (giveBack = shared ? ok : () => fail(new Error('share:fail cancel')))))
+    await tap(entry(app, '微信邀请团队成员'))
+    await tap(inviteButton(app))
+    expect(app.bridge.callsOf('wechat.share')).toHaveLength(1)
+    await app.open('/' + HOME, { relaunch: true })
+    giveBack()
+    await flush()
+    expect([modals(), stackPaths()]).toEqual([[], [HOME]])
   })
 
   it("a failed share shows the share service's text", async () => {
