@@ -6,7 +6,7 @@ import { navigateBack } from '@/platform/runtime'
 import { picturesFacility } from '@/platform/pictures'
 import { createFakePictures, type FakePictures } from '@/platform/fake/fakePictures'
 import type { FakeReply } from '@/platform/fake/fakeHttp'
-import { TEST_SERVER, createTestApp, flush, logLines, modals, stackPaths, toasts, uiHistory, usePageView, type TestApp } from '../helpers/app'
+import { TEST_API, TEST_SERVER, createTestApp, flush, logLines, modals, stackPaths, toasts, uiHistory, usePageView, type TestApp } from '../helpers/app'
 import { StandIn, passTime, tap, typeInto, withText } from '../helpers/dom'
 import { closePicker, pickEntry, pickerColumns, pickerPosition } from '../helpers/wheelPicker'
 import { DEMO_ADMIN, DEMO_COMPANY, JOBS_2, ownProfile, ownProfileReply, staffListsReply } from '../helpers/fixtures'
@@ -80,7 +80,7 @@ async function chooseType(app: TestApp, label: string): Promise<void> {
 describe('own profile, loading', () => {
   it('asks the lists and the profile together and shows the profile', async () => {
     const app = await openProfile()
-    expect(app.http.paths().map((p) => p.replace(/.*\/Tulmarincp\/V1d2/, ''))).toEqual([DDL, OBJ])
+    expect(app.http.paths(TEST_API)).toEqual([DDL, OBJ])
     const ids = [
       ['cpid', store.cpid],
       ['userid', store.userid],
@@ -153,6 +153,25 @@ describe('own profile, loading', () => {
     await submit(app)
     expect(app.http.sent(SAVE)).toHaveLength(1)
     expect(storeFields(app)).toEqual(['张经理', '', DEMO_ADMIN.mobile, '总经理', '八年~十年'])
+  })
+
+  it('a profile that answers after the page was left changes nothing and shows nothing', async () => {
+    const app = await openProfile({ [OBJ]: { hold: true } })
+    navigateBack()
+    await flush()
+    app.http.last(OBJ)!.reply(ownProfileReply(ownProfile(DESIGNER)))
+    await flush()
+    expect([stackPaths(), uiHistory, logLines(), storeFields(app)]).toEqual([[MINE], [], [], [DEMO_ADMIN.uname, '', DEMO_ADMIN.mobile, '', '']])
+  })
+
+  it.each<[string, Record<string, unknown>]>([
+    ['without a phone', (({ mobile: _mobile, ...rest }) => rest)(ownProfile())],
+    ['with a null phone', { ...ownProfile(), mobile: null }],
+  ])('a profile %s is saved with the store keeping its phone', async (_name, obj) => {
+    const app = await openProfile({ [OBJ]: { data: { status: '1', obj } } })
+    await typeInto(field(app, 'uname'), '张总')
+    await submit(app)
+    expect(storeFields(app)).toEqual(['张总', '', DEMO_ADMIN.mobile, DEMO_ADMIN.job, '八年~十年'])
   })
 
   it('a refused profile says why at the tap that asks for it again; the store keeps its phone', async () => {
@@ -267,6 +286,19 @@ describe('own profile, save', () => {
     expect([app.http.sent(SAVE).length, app.store.username]).toEqual([2, '张总'])
   })
 
+  it('a save taken after the page was left still fills the store, but shows nothing and goes back no further', async () => {
+    const app = await openProfile({ [OBJ]: profile(DESIGNER), [SAVE]: { hold: true } })
+    await typeInto(field(app, 'uname'), '李设计师')
+    vi.useFakeTimers()
+    await submit(app)
+    navigateBack()
+    await flush()
+    await app.open('/' + FEE)
+    app.http.last(SAVE)!.reply({ status: '1', msg: '保存成功' })
+    await passTime(3000)
+    expect([storeFields(app), toasts(), modals(), stackPaths()]).toEqual([['李设计师', '', '13900000002', '设计师', '三年~五年'], [], [], [MINE, FEE]])
+  })
+
   it('two quick taps send one save and go back once', async () => {
     const app = await openProfile({ [SAVE]: { hold: true } })
     vi.useFakeTimers()
@@ -372,6 +404,14 @@ describe('own profile, avatar', () => {
     await submit(app)
     expect(app.http.last(SAVE)!.fields.picpath).toBe('/uploads/head_new.jpg')
     expect(app.store.headurl).toBe('/uploads/head_new.jpg')
+  })
+
+  it('a lost upload takes the indicator away and keeps the avatar', async () => {
+    const app = await openProfile({ [OBJ]: profile({ picpath: '/uploads/head.jpg' }), [UPLOAD]: { fail: 'uploadFile:fail timeout' } })
+    await cropped(app)
+    expect([modals(), avatarSrc(app), loadings()]).toEqual([[], TEST_SERVER + '/uploads/head.jpg', ['加载中', 'hidden']])
+    await submit(app)
+    expect(app.http.last(SAVE)!.fields.picpath).toBe('/uploads/head.jpg')
   })
 
   it('a refused upload says why and keeps the avatar', async () => {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { navigateBack, pageUrl } from '@/platform/runtime'
 import type { FakeReply } from '@/platform/fake/fakeHttp'
 import { readStyleBoxes } from '@/common/ownProfile'
-import { createTestApp, flush, modals, stackPaths, usePageView, type TestApp } from '../helpers/app'
+import { createTestApp, flush, logLines, modals, stackPaths, usePageView, type TestApp } from '../helpers/app'
 import { tap, typeInto, withText } from '../helpers/dom'
 import { resultTaker } from '../helpers/opener'
 import { DEMO_ADMIN, DEMO_COMPANY, stylesReply } from '../helpers/fixtures'
@@ -100,6 +100,28 @@ describe('style page', () => {
     const { app, answers } = await openOverProfile('sjsfgs', '/' + STYLES + query, reply)
     await tap(confirmButton(app))
     expect(answers).toEqual([{ scfg: '', scfgs: '' }])
+  })
+
+  it.each<[string, (app: TestApp) => void, { scfg: string; scfgs: string }]>([
+    ['answered', (app) => app.http.last(GETSCFGS)!.reply(stylesReply(['1302'])), { scfg: '1302', scfgs: '新中式' }],
+    ['failed', (app) => app.http.last(GETSCFGS)!.fail('request:fail timeout'), { scfg: '', scfgs: '' }],
+  ])('"确认" before the list has %s does nothing; after it, it answers the ticks', async (_name, settle, want) => {
+    const { app, answers } = await openOverProfile('sjsfgs', pageUrl(`/${STYLES}`, { scfg: '1302' }), { hold: true })
+    await tap(confirmButton(app))
+    expect([answers, stackPaths()]).toEqual([[], [PROFILE, STYLES]])
+    settle(app)
+    await flush()
+    await tap(confirmButton(app))
+    expect([answers, stackPaths()]).toEqual([[want], [PROFILE]])
+  })
+
+  it('a list that answers after the page went back changes nothing', async () => {
+    const { app, answers } = await openOverProfile('sjsfgs', '/' + STYLES, { hold: true })
+    navigateBack()
+    await flush()
+    app.http.last(GETSCFGS)!.reply(stylesReply(['1301']))
+    await flush()
+    expect([answers, stackPaths(), modals(), logLines()]).toEqual([[], [PROFILE], [], []])
   })
 
   it('the back key answers nothing', async () => {
