@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { settings } from '@/app/settings'
+import { avatarOf } from '@/common/avatar'
 import { homepageShareInputs, workLine, workPage, workTag, workTarget, workTitle, worksAnswer } from '@/common/ownHomepage'
 import { workItem, works, worksPage } from './helpers/fixtures'
 
@@ -59,8 +60,8 @@ describe('own homepage rules', () => {
   it.each([
     ['the avatar', 'https://pics.example/zhang.png', 'https://pics.example/zhang.png'],
     ['the default avatar', '', settings.defaultAvatar],
-  ])('the share sheet gets the team page, the store names and %s', (_name, picture, shareimg) => {
-    expect(homepageShareInputs({ cpid: '2001', userid: '10001', cpname: '泉城装饰', username: '张经理', g_job: '总经理', picture })).toEqual({
+  ])('the share sheet gets the team page, the store names and %s', (_name, picpath, shareimg) => {
+    expect(homepageShareInputs({ cpid: '2001', userid: '10001', cpname: '泉城装饰', username: '张经理', g_job: '总经理', picture: avatarOf(picpath) })).toEqual({
       shareSwich: true,
       sharetype: 0,
       sharerange: 'weixin,pyq,card',

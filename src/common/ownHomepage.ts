@@ -5,11 +5,12 @@ import { WORKS_PAGE_SIZE, type WorkItem, type WorksReply } from '@/api/mine-cont
 import { isOk } from '@/api/request'
 import type { PageAnswer } from '@/composables/usePagedList'
 import { pageUrl, type PageAddress } from '@/platform/runtime'
+import { isPanorama } from './caseRecord'
+import { micrositePage } from './microsite'
 import type { ShareInputs } from './shareTargets'
 import { asText } from './util/text'
 
 const isSite = (w: WorkItem): boolean => asText(w.zptype).trim() === '1'
-const isPanorama = (w: WorkItem): boolean => asText(w.cttype).trim() === '3'
 
 /** a panorama link the web view may open: an http(s) address, nothing else */
 const webLink = (link: unknown): string => {
@@ -29,7 +30,7 @@ export function worksAnswer(r: WorksReply | null | undefined): PageAnswer<WorkIt
 /** the tag on the cover */
 export function workTag(w: WorkItem): '工地' | '3D全景' | '案例' {
   if (isSite(w)) return '工地'
-  return isPanorama(w) ? '3D全景' : '案例'
+  return isPanorama(w.cttype) ? '3D全景' : '案例'
 }
 
 /** the title line: a site leads with its current stage */
@@ -46,11 +47,11 @@ export function workLine(w: WorkItem): string {
 /** the address and title of a row's page: the site's or the case's page, or a 3D case's panorama */
 export function workTarget(w: WorkItem, cpid: string): { myweburl: string; title: string } {
   const sid = asText(w.sid)
-  if (isSite(w)) return { myweburl: `${settings.serverurl}/${cpid}/gongdi/${sid}.html`, title: '查看工地明细' }
+  if (isSite(w)) return { myweburl: micrositePage(cpid, 'gongdi', sid), title: '查看工地明细' }
   // a link that is not a web address opens the case page, as a case without a link does
-  const vr = isPanorama(w) ? webLink(w.vrlink) : ''
+  const vr = isPanorama(w.cttype) ? webLink(w.vrlink) : ''
   if (vr !== '') return { myweburl: vr, title: '3D全景' }
-  return { myweburl: `${settings.serverurl}/${cpid}/anli/${sid}.html`, title: '查看案例明细' }
+  return { myweburl: micrositePage(cpid, 'anli', sid), title: '查看案例明细' }
 }
 
 /** the web view of a row, its address whole whatever it holds */
@@ -70,7 +71,7 @@ export interface HomepageSharer {
   /** the store's person's name */
   username: string
   g_job: string
-  /** the homepage's avatar; "" for the default one */
+  /** the homepage's avatar as shown (the default one when it has none) */
   picture: string
 }
 
@@ -84,7 +85,7 @@ export function homepageShareInputs(s: HomepageSharer): ShareInputs {
     cardpar: 'mine_' + s.userid,
     sharetitle: s.cpname + '-' + s.username + '的名片',
     sharesummary: s.username + '作为' + s.cpname + '优秀的' + s.g_job + '为您的装修添加助力，让装修更轻松！',
-    shareimg: s.picture !== '' ? s.picture : settings.defaultAvatar,
+    shareimg: s.picture,
     shareurl: `${settings.serverurl}/${s.cpid}/team/${s.userid}?sharery=${s.userid}&sharerytype=1`,
   }
 }

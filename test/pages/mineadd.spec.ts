@@ -2,15 +2,16 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { FakeReply } from '@/platform/fake/fakeHttp'
 import { settings } from '@/app/settings'
 import Share from '@/components/share.vue'
-import { topPage } from '@/platform/runtime'
+import { navigateBack, topPage } from '@/platform/runtime'
 import { reachedBottom, titleButtonTap } from '@/platform/runtime/navigator'
 import type { AppState } from '@/store'
 import { footer, reachBottom } from '../helpers/leadLists'
-import { createTestApp, flush, logLines, stackPaths, usePageView, type TestApp } from '../helpers/app'
+import { createTestApp, flush, logLines, modals, stackPaths, toasts, usePageView, type TestApp } from '../helpers/app'
 import { passTime, StandIn, tap, withText } from '../helpers/dom'
 import { DEMO_COMPANY, homepageRecord, homepageReply, workItem, works, worksPage } from '../helpers/fixtures'
 
 const PAGE = 'pages/minebox/mineadd/mineadd'
+const HOME = 'pages/index/index'
 const VIEWER = 'pages/commpage/mywebview'
 const CARD = '/Mine/mycard/'
 const WORKS = '/Mine/getzp/'
@@ -107,16 +108,20 @@ describe('own homepage', () => {
     expect([pagesAsked(app), sids(app).length]).toEqual([['1', '2'], 6])
   })
 
-  it('one next page at a time; a lost page is asked for again, and a short page is added and says the end as it comes', async () => {
+  it.each<[string, FakeReply]>([
+    ['refused', { data: worksPage(works(7, 12), 0) }],
+    ['lost', { fail: 'request:fail timeout' }],
+  ])('one next page at a time; a next page %s is asked for again at the next bottom, and a short page is added and says the end as it comes', async (name, lost) => {
     vi.useFakeTimers()
     const app = await openHomepage(undefined, [
       { data: worksPage(works(1, 6)) },
-      { fail: 'request:fail timeout' },
+      lost,
       { data: worksPage(works(7, 12)) },
       { data: worksPage(works(13, 14)) },
     ])
     await reachBottom()
-    expect(logLines()).toContain('getzp failed: request:fail timeout')
+    if (name === 'lost') expect(logLines()).toContain('getzp failed: request:fail timeout')
+    expect([pagesAsked(app), sids(app).length]).toEqual([['1', '2'], 6])
     reachedBottom(topPage()!)
     reachedBottom(topPage()!)
     await passTime(300)
@@ -124,6 +129,28 @@ describe('own homepage', () => {
     await reachBottom()
     expect(pagesAsked(app)).toEqual(['1', '2', '2', '3'])
     expect([sids(app).length, footer(app)]).toEqual([14, '没有更多数据了!'])
+  })
+
+  it.each<[string, FakeReply]>([
+    ['refused', { data: worksPage(works(1, 6), 0) }],
+    ['lost', { fail: 'request:fail timeout' }],
+  ])('a first page %s is asked for again at the bottom (once while it is awaited), and the list goes on from it', async (_name, lost) => {
+    vi.useFakeTimers()
+    const app = await openHomepage(undefined, [lost, { hold: true }, { data: worksPage(works(7, 8)) }])
+    expect([sids(app), emptyBox(app), header(app)[3]]).toEqual([[], null, '作品7'])
+    await reachBottom()
+    await reachBottom()
+    expect(pagesAsked(app)).toEqual(['1', '1'])
+    app.http.last(WORKS)!.reply(worksPage(works(1, 6)))
+    await flush()
+    expect(sids(app).length).toBe(6)
+    expect(app.http.last(WORKS)!.pairs).toEqual([
+      ['page', '1'],
+      ['pagesize', '6'],
+      ['sid', '10001'],
+    ])
+    await reachBottom()
+    expect([pagesAsked(app), sids(app).length, footer(app)]).toEqual([['1', '1', '2'], 8, '没有更多数据了!'])
   })
 
   it.each<[string, FakeReply]>([
@@ -147,6 +174,30 @@ describe('own homepage', () => {
     await tap(row('3'))
     expect(stackPaths()).toEqual([PAGE, VIEWER])
     expect(app.address()).toBe(`/${VIEWER}?myweburl=${encodeURIComponent(link)}&title=${encodeURIComponent('3D全景')}&toViewSite=s`)
+    // a 3D case whose link is a script opens its case page
+    navigateBack()
+    await flush()
+    await tap(row('4'))
+    expect(stackPaths()).toEqual([PAGE, VIEWER])
+    expect(app.address()).toBe(
+      `/${VIEWER}?myweburl=${encodeURIComponent(`${settings.serverurl}/${CPID}/anli/4.html`)}&title=${encodeURIComponent('查看案例明细')}&toViewSite=s`,
+    )
+  })
+
+  it('a homepage answered after the page closed changes nothing', async () => {
+    usePageView(HOME, StandIn)
+    usePageView(VIEWER, StandIn)
+    const app = await createTestApp({ store: STORE })
+    app.http.on(CARD, { hold: true })
+    app.http.on(WORKS, { hold: true })
+    await app.open('/' + HOME, { relaunch: true })
+    await app.open('/' + PAGE)
+    navigateBack()
+    await flush()
+    app.http.last(CARD)!.reply(homepageReply(7))
+    app.http.last(WORKS)!.reply(worksPage(works(1, 6)))
+    await flush()
+    expect([stackPaths(), app.text(), toasts(), modals(), app.http.sent(CARD).length, app.http.sent(WORKS).length]).toEqual([[HOME], '首页stand-in', [], [], 1, 1])
   })
 
   it("a user without a name is shown by the account name; the share takes the store's names, the team page and the default avatar", async () => {

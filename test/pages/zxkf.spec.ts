@@ -7,6 +7,7 @@ import { StandIn, tap } from '../helpers/dom'
 import { agentsReply, DEMO_COMPANY, serviceAgent } from '../helpers/fixtures'
 
 const PAGE = 'pages/articlebox/zxkf/zxkf'
+const HOME = 'pages/index/index'
 const CHOOSER = 'pages/commpage/chooseuser'
 const LIST = '/User/getKf/'
 const DEL = '/User/delKf/'
@@ -156,5 +157,40 @@ describe('online-service agents', () => {
     older!.reply(agentsReply([TWO[0]!, serviceAgent(10003)]))
     await flush()
     expect([ids(app), emptyText(app)]).toEqual([['10001'], null])
+  })
+
+  it('an agent is known by its id whatever spaces the server puts around it: an older listing does not bring it back', async () => {
+    const app = await openAgents([{ data: agentsReply(TWO) }, { hold: true }], { hold: true })
+    await removeAgent(app, 10013)
+    await tap(app.page().querySelector('[data-add]'))
+    navigateBack()
+    await flush()
+    app.http.last(DEL)!.reply({ status: 1 })
+    await flush()
+    app.http.last(LIST)!.reply(agentsReply([TWO[0]!, serviceAgent(' 10013 ')]))
+    await flush()
+    expect([ids(app), emptyText(app)]).toEqual([['10001'], null])
+  })
+
+  it('a removal answered after the page closed shows nothing and asks nothing more', async () => {
+    usePageView(HOME, StandIn)
+    const app = await createTestApp({ store: { cpid: CPID, userid: '10001' } })
+    app.http.on(LIST, { data: agentsReply(TWO) })
+    app.http.on(DEL, { hold: true })
+    await app.open('/' + HOME, { relaunch: true })
+    await app.open('/' + PAGE)
+    await removeAgent(app, 10013)
+    navigateBack()
+    await flush()
+    app.http.last(DEL)!.reply({ status: 1, msg: '删除成功' })
+    await flush()
+    expect([stackPaths(), app.text(), toasts(), modals().map((m) => m.content), app.http.sent(LIST).length, app.http.sent(DEL).length]).toEqual([
+      [HOME],
+      '首页stand-in',
+      [],
+      ['确定要删除吗？'],
+      1,
+      1,
+    ])
   })
 })
