@@ -1,11 +1,12 @@
 // A person's avatar, chosen and cropped: a tap chooses one picture (its compressed copy) from the
 // camera or the album and opens the image cropper with it; the cropped file ("teamhead") goes up to
 // "/Upload/uploadPicSjs" as it is, under "加载中". The newest upload's answer wins; a refusal says
-// why in a dialog while the form is on top. The page takes the stored address with `take`.
+// why in a dialog while the form is on top. The page takes the stored address with `take`; a form
+// that opens other pages too passes its own opener, so that it opens one page at a time.
 import { choosePicturesQuietly } from '@/common/pictureUpload'
 import { pageUrl } from '@/platform/runtime'
 import { useExclusive } from './useExclusive'
-import { useOpener } from './useOpener'
+import { useOpener, type Opener } from './useOpener'
 import { usePageLife } from './usePageLife'
 import { usePageResult } from './usePageResult'
 import { usePicturePick, type PicturePick } from './usePicturePick'
@@ -17,10 +18,9 @@ export interface AvatarCrop {
   readonly uploading: PicturePick['uploading']
 }
 
-export function useAvatarCrop(take: (picpath: string) => void): AvatarCrop {
+export function useAvatarCrop(take: (picpath: string) => void, openPage: Opener = useOpener()): AvatarCrop {
   const life = usePageLife()
   const choosing = useExclusive()
-  const openPage = useOpener()
   const upload = usePicturePick({ action: 'uploadPicSjs', size: 'compressed', loading: '加载中', take })
 
   usePageResult('teamhead', (path) => {

@@ -3,7 +3,8 @@
 // their designer rows open with the answers they bring back: the fee page ("sjsbj"), the style page
 // ("sjsfgs") and the text editor for the design philosophy ("minesjln") and the introduction
 // ("minedesc"). An empty text from the editor changes nothing; an empty style choice clears the
-// styles only where the form says so.
+// styles only where the form says so. Every page the form opens goes through one opener
+// (`openPage`, for the page's own links too), so a quick second tap opens nothing more.
 import { computed, ref, type Ref } from 'vue'
 import { getDDL, type StaffListsReply } from '@/api/team-controller'
 import { DEFAULT_STAFF_LISTS, jobListOf, readStaffLists, readStyleChoice, splitFee, typeLabelOf, WORKTIMES, type Choice, type StaffFields, type StaffLists } from '@/common/staffProfile'
@@ -33,7 +34,7 @@ export function useStaffForm(form: StaffFields, o: StaffFormOptions) {
   /** the current type's jobs, from the newest lists, whichever answer came first */
   const jobList = computed(() => jobListOf(lists.value, form.usertype))
   const typeLabel = computed(() => typeLabelOf(lists.value, form.usertype))
-  const avatar = useAvatarCrop((picpath) => (form.picpath = picpath))
+  const avatar = useAvatarCrop((picpath) => (form.picpath = picpath), openPage)
 
   /** ask for the lists; the answer (null for none) for what else the page reads of it */
   async function loadLists(userid: string): Promise<StaffListsReply | null> {
@@ -120,6 +121,8 @@ export function useStaffForm(form: StaffFields, o: StaffFormOptions) {
     loadLists,
     wheel: { kind: wheel, open: wheelOpen, columns: wheelColumns, show: openWheel, confirm: onWheelConfirm },
     openStaffPage,
+    /** the form's one opener: the page opens its other pages with it */
+    openPage,
     pickAvatar,
     avatarUploading: avatar.uploading,
   }

@@ -3,7 +3,9 @@ import type { TeamMember } from '@/api/team-controller'
 import { emit } from '@/platform/events'
 import { navigateBack, topPage } from '@/platform/runtime'
 import type { FakeReply } from '@/platform/fake/fakeHttp'
-import { createTestApp, flush, logLines, modals, stackPaths, toasts, uiHistory, usePageView, type TestApp } from '../helpers/app'
+import { createFakePictures } from '@/platform/fake/fakePictures'
+import { picturesFacility } from '@/platform/pictures'
+import { createTestApp, flush, logLines, modals, stackPaths, toasts, uiHistory, usePageView, useSlowPageView, type TestApp } from '../helpers/app'
 import { StandIn, setChecked, tap, typeInto } from '../helpers/dom'
 import { resultTaker } from '../helpers/opener'
 import { closePicker, pickEntry, pickerColumns } from '../helpers/wheelPicker'
@@ -15,6 +17,7 @@ const RIGHTS = 'pages/articlebox/team-box/team-add/team-qx'
 const FEE = 'pages/minebox/minecard/sjsbj/sjsbj'
 const STYLES = 'pages/minebox/minecard/sjsscfg/sjsscfg'
 const EDITOR = 'pages/commpage/mytextarea'
+const CROP = 'pages/commpage/crop'
 const DDL = '/Team/getDDL/'
 const OBJ = '/Team/getUserObj/'
 const SAVE = '/Team/doSave/'
@@ -272,6 +275,25 @@ describe('member form, an edited member', () => {
     expect(savedPairs(app).map(([k]) => k)).toEqual(expect.not.arrayContaining(['scfgs', 'sjln', 'disorder']))
   })
 
+  it('a member not shown keeps his job and stays hidden when his own type is picked again', async () => {
+    const { app } = await openForm({ [OBJ]: member({ isshow: 0 }) }, EDIT)
+    expect(switchState(app, '公开展示')).toEqual(['false', false])
+    await pick(app, '人员类型', '设计团队')
+    expect([rowValue(app, '职位名称'), switchState(app, '公开展示')]).toEqual(['设计师', ['false', false]])
+    await submit(app)
+    expect([saved(app).job, saved(app).isshow]).toEqual(['设计师', '0'])
+  })
+
+  it('rights cleared on the rights page ("") leave the content right alone, and none are sent', async () => {
+    const { app } = await openForm({}, EDIT)
+    expect(summary(app)).toBe('已选择的权限：在线聊天、内容管理')
+    emit('qxlist', '')
+    await flush()
+    expect(summary(app)).toBe('已选择的权限：内容管理')
+    await submit(app)
+    expect(saved(app).qxlist).toBe('')
+  })
+
   it('the designer pages open with the member\'s values and their answers are taken; empty texts and an empty style choice change nothing', async () => {
     const { app } = await openForm({ [OBJ]: member({ des: 'a&b#c%d' }) }, EDIT)
     await tap(row(app, '设计费用'))
@@ -292,6 +314,36 @@ describe('member form, an edited member', () => {
     await submit(app)
     const s = saved(app)
     expect([s.minprice, s.highprice, s.scfg, s.scfgs, s.des, s.sjln]).toEqual(['150', '400', '1303', '北欧', 'a&b#c%d', '以人为本'])
+  })
+})
+
+describe('member form, opening pages', () => {
+  // the rights page, the designer pages and the cropper open one at a time: a second tap while a
+  // page's view still loads opens nothing more
+  it.each<[string, string, string]>([
+    ['去设置, then 个人简介', RIGHTS, '[data-row="个人简介"]'],
+    ['个人简介, then 去设置', EDITOR, '[data-row="账号权限"]'],
+    ['个人简介, then the avatar', EDITOR, '[data-camera]'],
+  ])('%s while the first page still loads opens the first alone', async (_name, slowPath, second) => {
+    const pictures = createFakePictures({ chosen: [{ path: 'file:///DCIM/me.jpg', size: 1000 }] })
+    picturesFacility.use(pictures)
+    try {
+      const { app } = await openForm({}, EDIT)
+      const slow = useSlowPageView(slowPath, StandIn)
+      usePageView(CROP, StandIn)
+      await tap(row(app, slowPath === RIGHTS ? '账号权限' : '个人简介'))
+      await tap(q(app, second))
+      await flush()
+      await slow.arrive()
+      expect(stackPaths()).toEqual([LIST, FORM, slowPath])
+      await navigateBack()
+      await flush()
+      await tap(q(app, second))
+      await flush()
+      expect(stackPaths()).toHaveLength(3)
+    } finally {
+      picturesFacility.use(null)
+    }
   })
 })
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { topPage } from '@/platform/runtime'
-import { listenerCount } from '@/platform/events'
 import type { FakeReply } from '@/platform/fake/fakeHttp'
 import { createTestApp, flush, logLines, modals, stackPaths, toasts, uiHistory, usePageView, type TestApp } from '../helpers/app'
-import { StandIn, setChecked, tap, typeInto } from '../helpers/dom'
+import { setChecked, tap, typeInto } from '../helpers/dom'
+import { resultTaker } from '../helpers/opener'
 import { closePicker, pickEntry, pickerColumns, pickerPosition } from '../helpers/wheelPicker'
 import { DEMO_COMPANY } from '../helpers/fixtures'
 
@@ -12,8 +12,11 @@ const FORM = 'pages/articlebox/team-box/team-addbysj/team-addbysj'
 const SAVE = '/Team/doSave/'
 const CPID = String(DEMO_COMPANY.cpid)
 
+/** the account form over the team list, which keeps every "teamadd" it hears in `told` */
+const told: unknown[] = []
 async function openForm(reply: FakeReply = { data: { status: 1, msg: '保存成功', newid: '20099' } }, query = '') {
-  usePageView(LIST, StandIn)
+  told.length = 0
+  usePageView(LIST, resultTaker('teamadd', told, 'team list'))
   const app = await createTestApp({ store: { cpid: CPID, userid: '10001' } })
   app.http.on(SAVE, reply)
   await app.open('/' + LIST, { relaunch: true })
@@ -89,7 +92,7 @@ describe('member account form', () => {
       ['uname', '王五'],
       ['mobile', '13900000099'],
     ])
-    expect([stackPaths(), toasts(), modals(), listenerCount('teamadd')]).toEqual([[LIST], [], [], 0])
+    expect([stackPaths(), toasts(), modals(), told]).toEqual([[LIST], [], [], []])
   })
 
   it('with a `userid`: "修改成员信息", nothing loaded, empty fields, and only what was typed is sent', async () => {
