@@ -3,6 +3,7 @@
 // update log, the push switches, the picture watermark and the mini-program application.
 import { apiGet, type FieldValue } from './request'
 import type { ApiReply, PagedListReply } from './types'
+import type { TeamMember } from './team-controller'
 import { useAppStore } from '@/store'
 
 /**
@@ -190,27 +191,14 @@ export function insertCoop(tellphone: string): Promise<ApiReply> {
 
 // ── the own profile ──
 
-/** the signed-in user's profile as the own profile form edits it */
-export interface OwnProfile {
-  uname?: string | null
-  picpath?: string | null
-  wxcode?: string | null
-  linktel?: string | null
-  worktime?: string | null
-  usertype?: string | number | null
-  job?: string | null
-  /** "1" male, "2" female */
-  sex?: string | number | null
-  minprice?: string | number | null
-  highprice?: string | number | null
-  /** style ids and names, each comma-joined */
-  scfg?: string | null
-  scfgs?: string | null
-  sjln?: string | null
-  des?: string | null
-  /** the sign-in phone: read for the store, never sent back */
-  mobile?: string | null
-}
+/**
+ * The signed-in user's profile as the own profile form edits it: a member's fields of the profile,
+ * with the WeChat id; `mobile` (the sign-in phone) is read for the store only, never sent back
+ */
+export type OwnProfile = Pick<
+  TeamMember,
+  'uname' | 'picpath' | 'linktel' | 'worktime' | 'usertype' | 'job' | 'sex' | 'minprice' | 'highprice' | 'scfg' | 'scfgs' | 'sjln' | 'des' | 'mobile'
+> & { wxcode?: string | null }
 
 export interface OwnProfileReply extends ApiReply {
   obj?: OwnProfile | null
