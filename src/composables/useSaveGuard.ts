@@ -1,11 +1,13 @@
 // The save of an edit form. One save at a time; "保存" is refused until the record the form edits
 // has loaded (a tap then asks for it again); a save that succeeds goes back once, after a pause,
 // from the form: at once when it is the page on top then, else when it is shown again (a page that
-// opened over it meanwhile closes first); after it further taps do nothing. A form that `stay`s is
+// opened over it meanwhile closes first); after it further taps do nothing. A save while a picture of
+// the form still uploads is refused, since it would send the picture before it. A form that `stay`s is
 // left as it is after a success, ready for another save. A record the server refused when a tap
 // asked for it again says why in a dialog.
 import { readonly, ref, type Ref } from 'vue'
 import { navigateBack, onShow, onUnload } from '@/platform/runtime'
+import { inputToast } from '@/common/inputRules'
 import { hideLoading, modal, showLoading } from '@/platform/ui'
 import { usePageLife } from './usePageLife'
 
@@ -23,6 +25,11 @@ export interface SaveGuardOptions {
   reloadText?: string
   /** a successful save keeps the form open and ready for another: no going back, no pause */
   stay?: boolean
+  /**
+   * a picture of the form is still uploading: a save would send the one before it, so it is
+   * refused with "图片上传中，请稍候"
+   */
+  picturePending?: () => boolean
 }
 
 export interface SaveGuard {
@@ -100,6 +107,10 @@ export function useSaveGuard(opts: SaveGuardOptions = {}): SaveGuard {
       const got = await fetchRecord()
       hideReload()
       if (typeof got === 'string' && life.isTop()) void modal({ content: got, showCancel: false })
+      return
+    }
+    if (opts.picturePending?.()) {
+      inputToast('图片上传中，请稍候')
       return
     }
     busy.value = true
