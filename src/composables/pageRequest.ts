@@ -28,10 +28,14 @@ export async function confirmedAnswer<T>(life: PageLife, question: string, actio
   return answerWhileOpen(life, action, send)
 }
 
-/** a save's answer, also after its form closed; null when no answer came or the signed-in company changed */
-export async function savedAnswer<T>(action: string, send: () => Promise<T>): Promise<T | null> {
+/**
+ * a save's answer, also after its form closed; null when no answer came or the signed-in company
+ * changed, and with `user` (a save of the user's own record) when another user signed in meanwhile
+ */
+export async function savedAnswer<T>(action: string, send: () => Promise<T>, o: { user?: boolean } = {}): Promise<T | null> {
   const store = useAppStore()
   const company = store.cpid
+  const user = store.userid
   let r: T
   try {
     r = await send()
@@ -39,5 +43,5 @@ export async function savedAnswer<T>(action: string, send: () => Promise<T>): Pr
     log(action + ' failed:', transportFailText(err))
     return null
   }
-  return store.cpid === company ? r : null
+  return store.cpid === company && (!o.user || store.userid === user) ? r : null
 }

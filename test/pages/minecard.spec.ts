@@ -299,6 +299,20 @@ describe('own profile, save', () => {
     expect([storeFields(app), toasts(), modals(), stackPaths()]).toEqual([['李设计师', '', '13900000002', '设计师', '三年~五年'], [], [], [MINE, FEE]])
   })
 
+  it('a save answered after another user of the company signed in leaves that user\'s store as it is', async () => {
+    const app = await openProfile({ [OBJ]: profile(DESIGNER), [SAVE]: { hold: true } })
+    await typeInto(field(app, 'uname'), '李设计师')
+    vi.useFakeTimers()
+    await submit(app)
+    navigateBack()
+    await flush()
+    // a colleague signs in on the same phone meanwhile
+    Object.assign(app.store, { userid: '10011', username: '陈设计', headurl: '', g_tel: '13500000011', g_job: '首席设计师', g_worktime: '十年以上' })
+    app.http.last(SAVE)!.reply({ status: '1', msg: '保存成功' })
+    await passTime(3000)
+    expect([storeFields(app), toasts(), modals()]).toEqual([['陈设计', '', '13500000011', '首席设计师', '十年以上'], [], []])
+  })
+
   it('two quick taps send one save and go back once', async () => {
     const app = await openProfile({ [SAVE]: { hold: true } })
     vi.useFakeTimers()
