@@ -8,7 +8,8 @@ import { SHARE_DEFAULTS, getDefpic, type ShareInputs } from './shareTargets'
 type Id = string | number
 
 /** the sections of the micro-site that hold items */
-export type MicrositeSection = 'anli' | 'gongdi' | 'zhishi' | 'youhui'
+/** the micro-site's sections; "team" holds a member's page */
+export type MicrositeSection = 'anli' | 'gongdi' | 'zhishi' | 'youhui' | 'team'
 
 /** the sheet's targets for an article, a coupon or an activity */
 export const CONTENT_SHARE_RANGE = 'weixin,pyq,haibao,suplink'

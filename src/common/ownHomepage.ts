@@ -1,12 +1,11 @@
 // The own homepage's rules: what a work row shows (its tag, title line and size line), which page a
 // tapped row opens, and what the title bar's share hands the share sheet.
-import { settings } from '@/app/settings'
 import { WORKS_PAGE_SIZE, type WorkItem, type WorksReply } from '@/api/mine-controller'
 import { isOk } from '@/api/request'
 import type { PageAnswer } from '@/composables/usePagedList'
 import { pageUrl, type PageAddress } from '@/platform/runtime'
 import { isPanorama } from './caseRecord'
-import { micrositePage } from './microsite'
+import { micrositePage, micrositeShareLink } from './microsite'
 import type { ShareInputs } from './shareTargets'
 import { asText } from './util/text'
 
@@ -86,6 +85,6 @@ export function homepageShareInputs(s: HomepageSharer): ShareInputs {
     sharetitle: s.cpname + '-' + s.username + '的名片',
     sharesummary: s.username + '作为' + s.cpname + '优秀的' + s.g_job + '为您的装修添加助力，让装修更轻松！',
     shareimg: s.picture,
-    shareurl: `${settings.serverurl}/${s.cpid}/team/${s.userid}?sharery=${s.userid}&sharerytype=1`,
+    shareurl: micrositeShareLink(s.cpid, 'team', s.userid, s.userid),
   }
 }
