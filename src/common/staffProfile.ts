@@ -275,9 +275,13 @@ export function staffName(row: { uname?: unknown; username?: unknown } | null | 
   return uname !== '' ? uname : asText(row?.username)
 }
 
+/** a member's last sign-in: "最后登录：" and its time, or "暂未登录" for never */
+export function lastSigninText(lastlogtime: unknown): string {
+  const last = asText(lastlogtime)
+  return last !== '' ? '最后登录：' + last : '暂未登录'
+}
+
 /** the team list's sign-in line: only a member who may sign in shows the last sign-in */
 export function signinLine(row: { status?: unknown; lastlogtime?: unknown }): string {
-  if (asText(row.status).trim() !== '1') return '不允许登录'
-  const last = asText(row.lastlogtime)
-  return last !== '' ? '最后登录：' + last : '暂未登录'
+  return asText(row.status).trim() !== '1' ? '不允许登录' : lastSigninText(row.lastlogtime)
 }
