@@ -352,6 +352,48 @@ describe('case form, an edited case whose record is slow', () => {
   })
 })
 
+describe('case form, lists that are slow or lost', () => {
+  const panorama = record({ cttype: '3', vrlink: 'https://720yun.com/t/5' })
+
+  it.each<[string, FakeReply, number]>([
+    // the first asking is still out: the tap waits for it
+    ['slow', { hold: true }, 1],
+    // the first asking got nothing: the tap asks again
+    ['lost', { fail: 'request:fail timeout' }, 2],
+  ])('lists %s: a 3D case\'s "提交" saves nothing but waits for them under "加载中"; then its link is taken', async (_name, first, asked) => {
+    const { app } = await openCase({ [BASE]: [first, { hold: true }], [OBJ]: panorama })
+    expect(field(app, 'vrlink')!.value).toBe('https://720yun.com/t/5')
+    await tap(row(app, '设计师'))
+    expect(pickerColumns(app.page())).toEqual([])
+    await submit(app)
+    await submit(app)
+    expect([app.http.sent(SAVE), shownToasts(), app.http.sent(BASE).length, app.http.sent(OBJ).length, loadings()]).toEqual([[], [], asked, 1, ['加载中']])
+    app.http.last(BASE)!.reply(caseBaseReply())
+    await flush()
+    expect(loadings()).toEqual(['加载中', 'hidden'])
+    await tap(row(app, '设计师'))
+    expect(pickerColumns(app.page())).toEqual([['李设计', '赵设计']])
+    await closePicker(app.page(), 'cancel')
+    await submit(app)
+    expect([shownToasts(), saveFields(app)]).toEqual([[], expect.objectContaining({ ctid: '5', cttype: '3', vrlink: 'https://720yun.com/t/5' })])
+  })
+
+  it('lists the server answered without supported links refuse every link', async () => {
+    const { app } = await openCase({ [BASE]: { data: caseBaseReply({ supvrlinkArr: [] }) }, [OBJ]: panorama })
+    await submit(app)
+    expect([shownToasts(), app.http.sent(SAVE), app.http.sent(BASE).length]).toEqual([[['此链接暂不支持', 1000]], [], 1])
+  })
+
+  it('a new case asks only the lists again, and saves once they are in', async () => {
+    const { app } = await openForm({ [BASE]: [{ fail: 'request:fail timeout' }, { data: caseBaseReply() }] })
+    await submit(app)
+    expect([app.http.sent(BASE).length, app.http.sent(OBJ), app.http.sent(SAVE), loadings()]).toEqual([2, [], [], ['加载中', 'hidden']])
+    await fillNewCase(app)
+    await submit(app)
+    expect(saveFields(app)).toMatchObject({ ctid: '0', sjsid: '10002' })
+  })
+})
+
 describe('case form, the rows', () => {
   it.each<[string, string[], string, Record<string, string>]>([
     ['房屋类型', ['普通住宅', '别墅'], '别墅', { htype: '1902', htypes: '别墅' }],
