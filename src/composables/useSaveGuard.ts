@@ -8,8 +8,9 @@
 import { readonly, ref, type Ref } from 'vue'
 import { navigateBack, onShow, onUnload } from '@/platform/runtime'
 import { inputToast } from '@/common/inputRules'
-import { hideLoading, modal, showLoading } from '@/platform/ui'
+import { modal } from '@/platform/ui'
 import { usePageLife } from './usePageLife'
+import { usePageLoading } from './usePageLoading'
 
 export interface SaveGuardOptions {
   /**
@@ -53,15 +54,10 @@ export function useSaveGuard(opts: SaveGuardOptions = {}): SaveGuard {
   let loading: Promise<boolean | string> | null = null
   let saved = false
   let timer: ReturnType<typeof setTimeout> | null = null
-  let reloadShown = false
+  /** the loading text of a tap that asks for the record again (taken down at unload too) */
+  const reloading = usePageLoading()
   /** the save succeeded while another page covered the form: it goes back when shown again */
   let backWhenShown = false
-
-  function hideReload(): void {
-    if (!reloadShown) return
-    reloadShown = false
-    hideLoading()
-  }
 
   onShow(() => {
     if (!backWhenShown) return
@@ -73,7 +69,6 @@ export function useSaveGuard(opts: SaveGuardOptions = {}): SaveGuard {
     backWhenShown = false
     if (timer) clearTimeout(timer)
     timer = null
-    hideReload()
   })
 
   const back = (): void => (opts.afterSave ? opts.afterSave() : void navigateBack(1))
@@ -98,14 +93,13 @@ export function useSaveGuard(opts: SaveGuardOptions = {}): SaveGuard {
   async function save(action: () => Promise<boolean | void> | boolean | void): Promise<void> {
     if (busy.value || saved) return
     if (!loaded.value) {
-      if (opts.reloadText === undefined || reloadShown) {
+      if (opts.reloadText === undefined || reloading.isUp()) {
         void load()
         return
       }
-      reloadShown = true
-      showLoading(opts.reloadText)
+      reloading.show(opts.reloadText)
       const got = await fetchRecord()
-      hideReload()
+      reloading.hide()
       if (typeof got === 'string' && life.isTop()) void modal({ content: got, showCancel: false })
       return
     }
