@@ -328,6 +328,21 @@ describe('case form, an edited case', () => {
   })
 })
 
+describe('case form, an edited case whose record is refused', () => {
+  it.each<[string, FakeReply, [string, boolean][]]>([
+    ['refused with its word', { data: { status: '0', msg: '案例不存在' } }, [['案例不存在', false]]],
+    ['refused without a word', { data: { status: 0, msg: '' } }, [['加载失败', false]]],
+    ['lost', { fail: 'request:fail timeout' }, []],
+  ])('a tap whose reload is %s: its dialog, nothing saved, and the next tap asks again', async (_name, reply, dialogs) => {
+    const { app } = await openCase({ [OBJ]: [{ data: caseRecordReply(caseRecord(5), '0') }, reply, { data: caseRecordReply(caseRecord(5)) }] })
+    expect(modals()).toEqual([])
+    await submit(app)
+    expect([modals().map((m) => [m.content, m.showCancel]), loadings(), app.http.sent(SAVE)]).toEqual([dialogs, ['加载中', 'hidden'], []])
+    await submit(app)
+    expect([app.http.sent(OBJ).length, field(app, 'cttitle')!.value, app.http.sent(SAVE)]).toEqual([3, '示范案例5', []])
+  })
+})
+
 describe('case form, an edited case whose record is slow', () => {
   it('"提交" while the first record request is out asks nothing more and saves nothing; once it is in the save goes', async () => {
     const { app } = await openCase({ [OBJ]: { hold: true } })
