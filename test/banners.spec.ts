@@ -6,13 +6,14 @@ import {
   firstTab,
   formTitle,
   linkStart,
+  readBanners,
   readLinkPages,
   recordToBanner,
   savedTab,
   sizeHint,
-  tabAfterAnswer,
   tabAfterDelete,
   tabAfterFailure,
+  tabAfterList,
   tabOfSaved,
   type BannerTab,
 } from '@/common/banners'
@@ -35,7 +36,7 @@ describe('a tab of the banner list', () => {
     ['banners after no list: the empty picture goes', emptyTab, bannersReply([bannerRow(5)]), [['5'], false, false]],
     ['no list after banners: the old rows go too', twoRows, bannersReply(null), [[], false, true]],
   ])('%s', (_name, tab, reply, after) => {
-    expect(shown(tabAfterAnswer(tab, reply))).toEqual(after)
+    expect(shown(tabAfterList(tab, readBanners(reply)))).toEqual(after)
   })
 
   it('a lost answer brings the loading picture back, keeping what the tab held', () => {
@@ -49,21 +50,6 @@ describe('a tab of the banner list', () => {
     ['an id not listed changes nothing', twoRows, '9', [['1', '2'], false, false]],
   ])('a delete: %s', (_name, tab, id, after) => {
     expect(shown(tabAfterDelete(tab, id))).toEqual(after)
-  })
-
-  it.each<[string, number, string[], boolean]>([
-    ['asked before the delete answered: the banner stays out', 2, ['1', '3'], false],
-    ['asked as the delete answered: the banner stays out', 3, ['1', '3'], false],
-    ['asked after the delete: the list is taken whole, an id used again included', 4, ['1', '2', '3'], false],
-  ])('a list %s', (_name, n, after, empty) => {
-    const reply = bannersReply([bannerRow(1), bannerRow('2'), bannerRow(3)])
-    const t = tabAfterAnswer(firstTab(), reply, [{ id: '2', upTo: 3 }], n)
-    expect([ids(t), t.empty]).toEqual([after, empty])
-  })
-
-  it('an older list holding only deleted banners leaves the empty picture the delete showed', () => {
-    const t = tabAfterAnswer(emptyTab, bannersReply([bannerRow(2)]), [{ id: '2', upTo: 1 }], 1)
-    expect(shown(t)).toEqual([[], false, true])
   })
 
   it.each<[unknown, 1 | 2 | null]>([

@@ -1,6 +1,6 @@
-// The carousels' rules: what a tab of the banner list shows after each answer, which banners an
-// older list answer must leave out, the form's address, title, size hint and flags by carousel,
-// how a loaded record fills the form, and which tab the form's "xgbanner" names.
+// The carousels' rules: what a tab of the banner list shows after each answer, the form's address,
+// title, size hint and flags by carousel, how a loaded record fills the form, and which tab the
+// form's "xgbanner" names.
 import type { Banner, BannerKind, BannerRecord, BannersReply, LinkPage, LinkPagesReply } from '@/api/company-controller'
 import { sameId } from '@/common/util/text'
 import { asText } from '@/common/util/text'
@@ -17,20 +17,20 @@ export interface BannerTab {
 
 export const firstTab = (): BannerTab => ({ rows: [], loading: true, empty: false })
 
-/**
- * The list answer to asking number `n`: the loading picture goes; a list becomes the rows, less the
- * banners deleted after it was asked (a list with banners clears the empty picture, an empty one
- * leaves it as it was); no list at all is an empty carousel.
- */
-export function tabAfterAnswer(tab: BannerTab, r: BannersReply | null | undefined, deleted: readonly Deletion[] = [], n = 0): BannerTab {
+/** the banners of a list answer (its entries that are records); null when it holds no list at all */
+export function readBanners(r: BannersReply | null | undefined): Banner[] | null {
   const list = r && typeof r === 'object' ? r.lxlist : undefined
-  if (!Array.isArray(list)) return { rows: [], loading: false, empty: true }
-  const rows = withoutDeleted(
-    list.filter((b): b is Banner => !!b && typeof b === 'object'),
-    deleted,
-    n,
-  )
-  return { rows, loading: false, empty: rows.length > 0 ? false : tab.empty }
+  return Array.isArray(list) ? list.filter((b): b is Banner => !!b && typeof b === 'object') : null
+}
+
+/**
+ * The tab after a list answer with these banners (`readBanners`, less any the page took off since it
+ * asked): the loading picture goes; a list with banners clears the empty picture, an empty one leaves
+ * it as it was; no list at all is an empty carousel.
+ */
+export function tabAfterList(tab: BannerTab, rows: readonly Banner[] | null): BannerTab {
+  if (rows === null) return { rows: [], loading: false, empty: true }
+  return { rows: [...rows], loading: false, empty: rows.length > 0 ? false : tab.empty }
 }
 
 /** no answer came: the loading picture shows again */
@@ -40,17 +40,6 @@ export const tabAfterFailure = (tab: BannerTab): BannerTab => ({ ...tab, loading
 export function tabAfterDelete(tab: BannerTab, id: unknown): BannerTab {
   const rows = tab.rows.filter((b) => !sameId(asText(b.id), asText(id)))
   return { ...tab, rows, empty: rows.length === 0 }
-}
-
-/** a banner deleted while the lists asked up to number `upTo` were out: their answers still hold it */
-export interface Deletion {
-  id: string
-  upTo: number
-}
-
-/** the rows of the list answer to asking number `n`, without the banners deleted after it was sent */
-export function withoutDeleted(rows: readonly Banner[], deletions: readonly Deletion[], n: number): Banner[] {
-  return rows.filter((b) => !deletions.some((d) => d.upTo >= n && sameId(d.id, asText(b.id))))
 }
 
 /** the tab named by the form's "xgbanner" (1 or 2, number or text); null for anything else */

@@ -193,6 +193,38 @@ describe('banner list', () => {
     expect(screen(app)).toEqual([['4'], false, null])
   })
 
+  it.each<[string, 'before' | 'while' | 'after', string[]]>([
+    ['asked before the delete answered: the banner stays out', 'before', ['1', '3']],
+    ['asked as the delete answered: the banner stays out', 'while', ['1', '3']],
+    ['asked after the delete: the list is taken whole, an id used again included', 'after', ['1', '2', '3']],
+  ])('a list %s', async (_name, when, after) => {
+    const listed = bannersReply([bannerRow(1), bannerRow('2'), bannerRow(3)])
+    const app = await openList(undefined, [{ data: listed }, { hold: true }], { [DEL]: { hold: true } })
+    await tapTab(app, '手机端轮显')
+    if (when === 'before') await tapTab(app, '手机端轮显')
+    await removeRow(app, 2)
+    await answerModal('confirm')
+    if (when === 'while') await tapTab(app, '手机端轮显')
+    app.http.last(DEL)!.reply({ status: 1, msg: '删除成功' })
+    await flush()
+    if (when === 'after') await tapTab(app, '手机端轮显')
+    app.http.last(LXLIST)!.reply(listed)
+    await flush()
+    expect([ids(app), emptyShown(app)]).toEqual([after, null])
+  })
+
+  it('an older list holding only deleted banners leaves the empty picture the delete showed', async () => {
+    const app = await openList(undefined, [{ data: bannersReply([bannerRow(2)]) }, { hold: true }], { [DEL]: { data: { status: '1', msg: '删除成功' } } })
+    await tapTab(app, '手机端轮显')
+    await tapTab(app, '手机端轮显')
+    await removeRow(app, 2)
+    await answerModal('confirm')
+    expect(screen(app)).toEqual([[], false, '暂无信息'])
+    app.http.last(LXLIST)!.reply(bannersReply([bannerRow(2)]))
+    await flush()
+    expect(screen(app)).toEqual([[], false, '暂无信息'])
+  })
+
   it('the picture opens the banner\'s form with the tab\'s carousel; "添加新轮播图" the form of a new one', async () => {
     const app = await openList()
     await tap(row(app, 2).querySelector('[data-picture]'))
