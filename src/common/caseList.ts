@@ -5,7 +5,7 @@ import type { Case } from '@/api/anli-controller'
 import type { QrKind } from '@/api/index-controller'
 import { asText, flagIs, rowOfId } from '@/common/util/text'
 import { pageUrl, type PageAddress } from '@/platform/runtime'
-import { caseCover, caseKind, casePageAddress, isCommercial, isPanorama } from './caseRecord'
+import { caseCoverPicture, caseKind, casePageAddress, isCommercial, isPanorama } from './caseRecord'
 import { itemShareInputs, micrositeShareLink, micrositeViewerPage } from './microsite'
 import type { ShareInputs } from './shareTargets'
 
@@ -58,7 +58,7 @@ export function caseShareInputs(c: Case, cpid: Id, userid: Id): ShareInputs {
   return itemShareInputs({
     title: asText(c.cttitle),
     summary: caseShareSummary(c),
-    cover: caseCover(c),
+    cover: caseCoverPicture(c),
     link: caseShareLink(cpid, id, userid),
     cardpar: 'anli_' + id,
     sharerange: CASE_SHARE_RANGE,

@@ -1,10 +1,12 @@
 // The rules of a case that its pages share: the three kinds, a case's kind read from a row or a
-// query, its cover (the medium copy, or the default case cover) and its page on the micro-site.
+// query, its cover (the medium copy as answered, where it loads from, or the default case cover) and
+// its page on the micro-site.
 import type { Case, CaseKind } from '@/api/anli-controller'
 import type { BaseEntry } from '@/api/gongdi-controller'
 import { settings } from '@/app/settings'
 import { asText } from '@/common/util/text'
 import { micrositePage } from './microsite'
+import { serverPicture } from './pictureNames'
 
 /** the default case cover's path on the static-file server */
 export const DEFAULT_CASE_COVER = '/pelix/default/anli_fm.jpg'
@@ -33,6 +35,12 @@ export function caseCover(c: Pick<Case, 'fm_filepath' | 'fm_mfilename'>): string
   const folder = asText(c.fm_filepath)
   return folder === '' ? '' : folder + asText(c.fm_mfilename)
 }
+
+/**
+ * where the case's cover loads from, for the list's row and the share alike: a path on the
+ * platform's server is loaded from it; "" without a cover or with one that is no address
+ */
+export const caseCoverPicture = (c: Pick<Case, 'fm_filepath' | 'fm_mfilename'>): string => serverPicture(caseCover(c))
 
 /** the cover a list row or the form shows: the case's own, else the default case cover */
 export const shownCaseCover = (cover: string): string => (cover !== '' ? cover : settings.staticurl + DEFAULT_CASE_COVER)

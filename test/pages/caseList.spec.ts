@@ -320,6 +320,16 @@ describe('case list: sharing a case', () => {
     expect(inputs(app)).toMatchObject({ sharetitle: '示范案例1', sharesummary: '120平米-3室2厅-现代简约', shareimg: `${DEMO_ORIGIN}/pics/anli/m_anli1.jpg`, cardpar: 'anli_1' })
   })
 
+  it.each<[string, Partial<Case>, string, string]>([
+    ['a path on the platform server', { fm_filepath: '/uploads/anli/', fm_mfilename: 'm_7.jpg' }, `${settings.serverurl}/uploads/anli/m_7.jpg`, `${settings.serverurl}/uploads/anli/m_7.jpg`],
+    ['a folder that is no address', { fm_filepath: 'uploads/anli/', fm_mfilename: 'm_7.jpg' }, settings.staticurl + '/pelix/default/anli_fm.jpg', settings.sharepicurl + '/pelix/default/share/anli_fm_share.jpg'],
+  ])('a cover answered as %s: the row shows and the share sends the same picture as the form', async (_name, over, shown, shared) => {
+    const app = await openList({ data: casePage([caseRow(7, over)]) })
+    expect(row(app, 7).querySelector('[data-cover]')!.getAttribute('src')).toBe(shown)
+    await tapRow(app, 7, '分享')
+    expect(inputs(app).shareimg).toBe(shared)
+  })
+
   it.each<[string, number | string, string]>([
     ['a home decoration', '1', 'anli'],
     ['a commercial case', 2, 'anli'],
