@@ -95,6 +95,16 @@ describe('permanent-QR overlay', () => {
     expect(app.page().querySelector('.qr-overlay')).not.toBeNull()
   })
 
+  it('"下载二维码" is disabled from the tap until the save ends, a failed one too', async () => {
+    const { app } = await openOverlay()
+    const button = () => app.page().querySelector<HTMLButtonElement>('.qr-overlay__button')!
+    await click(app, '.qr-overlay__button')
+    expect(button().disabled).toBe(true)
+    app.http.sent('/gd_12.png')[0]!.fail('downloadFile:fail abort')
+    await flush()
+    expect([button().disabled, toasts()]).toEqual([false, ['下载失败！']])
+  })
+
   it('a save that ends while another page covers the overlay\'s page is kept without a toast', async () => {
     usePageView(PAGE, defineComponent({ setup: () => () => h('div', 'other') }))
     const { app } = await openOverlay()

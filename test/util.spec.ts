@@ -12,6 +12,7 @@ import {
   wxfriends,
   type ShareRecord,
 } from '@/common/util'
+import { albumSaver } from '@/common/util/album'
 import { countWatermarkChars, isAllDigits, RANDOM_CHARS } from '@/common/util/text'
 import { picturesFacility } from '@/platform/pictures'
 import { createFakePictures } from '@/platform/fake/fakePictures'
@@ -297,5 +298,24 @@ describe('saveToAlbum', () => {
     expect(await first).toBe('saved')
     app.http.on('/gd_12.png', { data: bytes(100) })
     expect(await saveToAlbum(QR)).toBe('saved')
+  })
+
+  it.each([
+    ['saved', { data: bytes(100) }, 'saved'],
+    ['not downloaded', { fail: 'downloadFile:fail abort' }, 'transportFailed'],
+  ] as const)('a saver is busy from the call until its save ends (%s), and a saver of its own is not held up by it', async (_name, reply, result) => {
+    const app = await createTestApp()
+    app.http.on('/gd_12.png', { hold: true })
+    const saver = albumSaver()
+    const other = albumSaver()
+    const first = saver(QR)
+    expect([saver.busy.value, other.busy.value]).toEqual([true, false])
+    await flush()
+    app.http.on('/gd_12.png', reply)
+    expect(await other(QR)).toBe(result)
+    expect([saver.busy.value, other.busy.value]).toEqual([true, false])
+    if ('fail' in reply) downloads(app)[0]!.fail(reply.fail)
+    else downloads(app)[0]!.reply(bytes(100))
+    expect([await first, saver.busy.value]).toEqual([result, false])
   })
 })

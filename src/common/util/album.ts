@@ -5,6 +5,7 @@ import { forgetBlob } from '@/platform/files'
 import { log } from '@/platform/log'
 import { toast } from '@/platform/ui'
 import { useExclusive } from '@/composables/useExclusive'
+import type { Ref } from 'vue'
 
 export type AlbumSaveResult = 'saved' | 'saveFailed' | 'downloadFailed' | 'transportFailed' | 'busy'
 
@@ -43,19 +44,27 @@ export interface AlbumSaveOptions {
   shown?: () => boolean
 }
 
+/** a control's saver: call it with the picture's address */
+export interface AlbumSaver {
+  (url: string, options?: AlbumSaveOptions): Promise<AlbumSaveResult>
+  /** a save is under way: the control's disabled look */
+  readonly busy: Readonly<Ref<boolean>>
+}
+
 /**
  * A saver for one control: it downloads the picture, saves it to the album and shows the result
  * for 1000 ms unless `shown` says the asking page is no longer on top; while a save is under way
- * further taps are ignored ('busy').
+ * (`busy`) further taps are ignored ('busy').
  */
-export function albumSaver(): (url: string, options?: AlbumSaveOptions) => Promise<AlbumSaveResult> {
+export function albumSaver(): AlbumSaver {
   const saving = useExclusive()
-  return async (url, options) =>
+  const save = async (url: string, options?: AlbumSaveOptions): Promise<AlbumSaveResult> =>
     (await saving.run(async () => {
       const result = await downloadAndSave(url)
       if (options?.shown?.() ?? true) toast({ title: MESSAGES[result], duration: 1000 })
       return result
     })) ?? 'busy'
+  return Object.assign(save, { busy: saving.busy })
 }
 
 /** the app's saver for pictures by address (one save at a time) */
