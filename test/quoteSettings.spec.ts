@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { costIds, isTicked, materialsText, readCosts, readGrades, readMaterials, readSettings, type CostBox, type MaterialRow } from '@/common/quoteSettings'
+import { answeredGrades, costIds, isTicked, materialsText, readCosts, readGrades, readMaterials, readSettings, type CostBox, type MaterialRow } from '@/common/quoteSettings'
 
 const box = (id: string, ticked: boolean): CostBox => ({ id, typename: '费' + id, ticked })
 const material = (id: string, ticked: boolean, pp: string): MaterialRow => ({ id, typename: '材' + id, ticked, pp })
@@ -64,5 +64,21 @@ describe('quote settings rules', () => {
       covers: ['b1', 'b2'],
     })
     expect(readGrades({})).toEqual({ fields: { baojia1: '', baojia2: '', baojia3: '', bjbanner: '' }, covers: [] })
+  })
+
+  it.each<[string, unknown, boolean]>([
+    ['the grades and covers', { status: 1, baojia1: 600, baojia2: 900, baojia3: 1200, bjbanner: 'b1', bannerlist: [{ burl: 'b1' }] }, true],
+    ['one price alone', { baojia2: '900' }, true],
+    ['a price the server left null', { baojia1: null }, true],
+    ['the covers alone', { bannerlist: [] }, true],
+    ['the chosen cover alone', { bjbanner: '' }, true],
+    ['an error\'s body: a status and a word', { status: 0, msg: '系统错误' }, false],
+    ['an empty object', {}, false],
+    ['null', null, false],
+    ['a text', '<html>', false],
+  ])('a grades answer with %s fills the form: %s', (_name, r, fills) => {
+    const grades = answeredGrades(r)
+    expect(grades !== null).toBe(fills)
+    if (grades) expect(grades).toEqual(readGrades(r as object))
   })
 })

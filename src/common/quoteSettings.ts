@@ -1,6 +1,6 @@
 // Rules of the quote settings: how a box's starting tick is read, the ids a package price includes,
-// the main materials' text the settings save ("id:brand" pairs joined by ","), and the settings and
-// grades as the forms hold them (every value as text).
+// the main materials' text the settings save ("id:brand" pairs joined by ","), the settings and
+// grades as the forms hold them (every value as text), and which grades answer may fill the form.
 import type { IncludedCost, MainMaterial, QuoteGradesReply, QuoteSettings } from '@/api/baojia-controller'
 import { asText } from '@/common/util/text'
 
@@ -82,11 +82,29 @@ export interface GradesFields {
 /** before the answer: prices 0, no cover */
 export const GRADES_UNLOADED: Readonly<GradesFields> = { baojia1: '0', baojia2: '0', baojia3: '0', bjbanner: '' }
 
-export function readGrades(r: QuoteGradesReply): { fields: GradesFields; covers: string[] } {
+/** the grades as the form holds them, with the covers offered */
+export interface QuoteGrades {
+  fields: GradesFields
+  covers: string[]
+}
+
+export function readGrades(r: QuoteGradesReply): QuoteGrades {
   return {
     fields: { baojia1: asText(r.baojia1), baojia2: asText(r.baojia2), baojia3: asText(r.baojia3), bjbanner: asText(r.bjbanner) },
     covers: listOf<{ burl?: unknown }>(r.bannerlist)
       .map((c) => asText(c.burl))
       .filter((u) => u !== ''),
   }
+}
+
+const GRADES_KEYS = ['bannerlist', 'baojia1', 'baojia2', 'baojia3', 'bjbanner'] as const
+
+/**
+ * The grades of an answer that holds them or the covers; null for any other (an error's body holds
+ * neither): taking it would leave zeros in the form for a save to write over the company's grades.
+ */
+export function answeredGrades(r: unknown): QuoteGrades | null {
+  if (r === null || typeof r !== 'object') return null
+  const reply = r as QuoteGradesReply
+  return GRADES_KEYS.some((k) => reply[k] !== undefined) ? readGrades(reply) : null
 }
