@@ -37,7 +37,7 @@ export function useOwnerReview(onShared: () => void): OwnerReview {
     const req = await buildShareRequest(reviewShareRecord(r, store.cpid, gdid), FRIEND)
     loading.hide()
     if (!life.isTop()) return
-    await shareRequestAndReport(req)
+    await shareRequestAndReport(req, { shown: () => life.isTop() })
     if (life.isOpen()) onShared()
   }
 

@@ -296,6 +296,25 @@ describe("the owner's invitation", () => {
     expect(app.bridge.callsOf('wechat.share')).toHaveLength(2)
   })
 
+  it.each<[string, boolean]>([
+    ['shared', true],
+    ['failed', false],
+  ])('a share that WeChat gives back (%s) while another page covers the members shows no dialog', async (_name, shared) => {
+    const app = await openMembers({ [CODE]: { data: ownerCodeReply() } })
+    let giveBack: () => void = () => undefined
+    app.bridge.handle('wechat.share', () => new Promise<void>((ok, fail) => (giveBack = shared ? ok : () => fail(new Error('share:fail cancel')))))
+    await openOverlay(app)
+    await invite(app)
+    expect(app.bridge.callsOf('wechat.share')).toHaveLength(1)
+    await app.open('/' + CHOOSER + '?gdid=7')
+    giveBack()
+    await flush()
+    expect([modals(), stackPaths()]).toEqual([[], [PEOPLE, CHOOSER]])
+    navigateBack()
+    await flush()
+    expect(modals()).toEqual([])
+  })
+
   it('an invitation before the site has come asks for the site again and sends it once it arrives; without it nothing is sent', async () => {
     const app = await openMembers({ [OBJ]: { data: siteReply(SITE, 0) }, [CODE]: { data: ownerCodeReply() } })
     await openOverlay(app)

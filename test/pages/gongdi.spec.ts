@@ -684,6 +684,19 @@ describe('site list: the owner review invitation', () => {
     expect([loadings(), modals(), shares(app), stackPaths()]).toEqual([['加载中', 'hidden'], [], [], [LIST, LIVE]])
   })
 
+  it('a share that WeChat gives back after another page covered the list shows no result over it', async () => {
+    const app = await invite({ hold: true })
+    let giveBack: () => void = () => undefined
+    app.bridge.handle('wechat.share', () => new Promise<void>((ok) => (giveBack = ok)))
+    app.http.last(REVIEW)!.reply(reviewShareReply(1))
+    await flush()
+    expect(shares(app)).toHaveLength(1)
+    await tapCard(app, 13, 'cover')
+    giveBack()
+    await flush()
+    expect([modals(), stackPaths()]).toEqual([[], [LIST, LIVE]])
+  })
+
   it('the indicator goes when the list unloads while it is up', async () => {
     const app = await invite({ hold: true })
     await app.open('/' + NEW, { relaunch: true })

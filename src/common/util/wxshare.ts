@@ -17,25 +17,26 @@ export function shareAndReport(rec: ShareRecord, scene: WechatScene): Promise<Sh
 
 export interface ReportOptions {
   /**
-   * whether the dialog may still be shown once WeChat gave back (the page that shared is on top);
-   * without it the dialog always shows. The outcome is returned either way.
+   * whether the dialog may still be shown once WeChat gave back (the page that shared is on top,
+   * usually `() => life.isTop()`). The outcome is returned either way.
    */
-  shown?: () => boolean
+  shown: () => boolean
 }
 
-/** the same for a share request the page builds itself */
-export function shareRequestAndReport(req: WechatShareRequest, opts: ReportOptions = {}): Promise<ShareOutcome> {
+/** the same for a share request the page builds itself; the dialog only while `shown()` holds */
+export function shareRequestAndReport(req: WechatShareRequest, opts: ReportOptions): Promise<ShareOutcome> {
   return shareReported(async () => req, opts)
 }
 
-async function shareReported(build: () => Promise<WechatShareRequest>, opts: ReportOptions = {}): Promise<ShareOutcome> {
+// without options (a record shared by `shareAndReport`) the dialog always shows
+async function shareReported(build: () => Promise<WechatShareRequest>, opts?: ReportOptions): Promise<ShareOutcome> {
   let error: unknown = null
   try {
     await wechatShare(await build())
   } catch (err) {
     error = err ?? new Error('share:fail')
   }
-  if (opts.shown?.() ?? true) await modal({ content: error === null ? '分享成功' : failText(error), showCancel: false })
+  if (opts?.shown() ?? true) await modal({ content: error === null ? '分享成功' : failText(error), showCancel: false })
   return error === null ? 'shared' : 'failed'
 }
 
