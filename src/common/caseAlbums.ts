@@ -1,11 +1,20 @@
 // The rules of a case's albums: how the album list reads its answer and shows an album (the space
-// heading, the pictures, the viewer's list), and how the album form reads an album, starts a new
-// one and decides whether "提交" may send.
+// heading, the pictures, the viewer's list, the album form it opens), and how the album form reads an
+// album, starts a new one and decides whether "提交" may send.
 import type { AlbumReply, CaseAlbum, CaseAlbumsReply } from '@/api/anli-controller'
 import type { BaseEntry } from '@/api/gongdi-controller'
 import { isOk } from '@/api/request'
 import { isCommercial } from '@/common/caseRecord'
 import { asText } from '@/common/util/text'
+import { pageUrl, type PageAddress } from '@/platform/runtime'
+
+/** the album form: an album of the case `ctid` to edit (`groupid`), or a new one without it */
+export const albumFormPage = (ctid: string, cttype: string, groupid?: string): PageAddress =>
+  pageUrl('/pages/articlebox/case-list/case-shangchuan/case-shangchuan', [
+    ['ctid', ctid],
+    ...(groupid === undefined ? [] : [['groupid', groupid] as [string, string]]),
+    ['cttype', cttype],
+  ])
 
 /** the space a new album of a home-decoration case starts at */
 export const NEW_ALBUM_SPACE: BaseEntry = { value: '3101', label: '客厅' }

@@ -8,6 +8,7 @@
 import { computed, ref, type Ref } from 'vue'
 import { getDDL, type StaffListsReply } from '@/api/team-controller'
 import { DEFAULT_STAFF_LISTS, jobListOf, readStaffLists, readStyleChoice, splitFee, typeLabelOf, WORKTIMES, type Choice, type StaffFields, type StaffLists } from '@/common/staffProfile'
+import { textEditorPage } from '@/common/textEditor'
 import { pageUrl } from '@/platform/runtime'
 import { answerWhileOpen } from './pageRequest'
 import { useAvatarCrop } from './useAvatarCrop'
@@ -73,12 +74,7 @@ export function useStaffForm(form: StaffFields, o: StaffFormOptions) {
 
   function openStaffPage(kind: StaffPage): void {
     if (!o.editable()) return
-    const editor = (methodname: string, text: string) =>
-      pageUrl('/pages/commpage/mytextarea', [
-        ['methodname', methodname],
-        ['maxcount', '1000'],
-        ['srcvalue', text],
-      ])
+    const editor = (methodname: string, text: string) => textEditorPage(methodname, text, '1000')
     const address =
       kind === 'fee'
         ? pageUrl('/pages/minebox/minecard/sjsbj/sjsbj', [

@@ -9,6 +9,7 @@ import { isOk, replyText } from '@/api/request'
 import { inputToast } from '@/common/inputRules'
 import { largeCopy, serverPicture } from '@/common/pictureNames'
 import { readStageChoice } from '@/common/siteRecord'
+import { textEditorPage } from '@/common/textEditor'
 import { UPDATE_FORM_MODES, clockTime, joinedPictures, readUpdateInfo, updateDateTime, updateFormProblem, type UpdateFormMode } from '@/common/siteUpdates'
 import { getDate } from '@/common/util/date'
 import { asText } from '@/common/util/text'
@@ -120,7 +121,7 @@ export function useUpdateForm(mode: UpdateFormMode) {
   }
 
   function editText(): void {
-    if (editable.value) void openPage(pageUrl('/pages/commpage/mytextarea', { methodname: rules.textEvent, srcvalue: text.value }))
+    if (editable.value) void openPage(textEditorPage(rules.textEvent, text.value))
   }
 
   // ── save ──
