@@ -168,6 +168,28 @@ describe('removing a member', () => {
     expect(modals()).toHaveLength(2)
   })
 
+  it.each<[string, SiteMember[], string[], string | null]>([
+    ['the whole team', TEAM, ['张经理', '王工'], null],
+    ['only that member', [TEAM[1]!], [], '暂无信息'],
+  ])('a team asked for before a removal was accepted and answered after it (%s) leaves the member out; a later team listing it again shows it', async (_name, older, shown, empty) => {
+    const app = await openMembers({ [REMOVE]: { hold: true } })
+    await tap(row(app, 2)!.querySelector('[data-remove]'))
+    await answerModal('confirm')
+    app.http.on(MEMBERS, { hold: true })
+    await showAgain(app)
+    app.http.last(REMOVE)!.reply({ status: 1 })
+    await flush()
+    expect(names(app)).toEqual(['张经理', '王工'])
+    app.http.last(MEMBERS)!.reply(countedList(older))
+    await flush()
+    expect([names(app), emptyText(app)]).toEqual([shown, empty])
+
+    // added again on the chooser after the removal
+    app.http.on(MEMBERS, { data: countedList(TEAM) })
+    await showAgain(app)
+    expect([names(app), emptyText(app)]).toEqual([['张经理', 'lisheji', '王工'], null])
+  })
+
   it.each([
     ['a cancel', 'cancel', { data: { status: 1 } }, 0],
     ['a refusal', 'confirm', { data: { status: 0, msg: '不能移除' } }, 1],
