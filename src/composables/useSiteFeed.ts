@@ -28,23 +28,9 @@ import { previewPictures, viewerHidesPage } from '@/platform/pictures'
 import { toast } from '@/platform/ui'
 import { useAppStore } from '@/store'
 import { answerWhileOpen, confirmedAnswer } from './pageRequest'
-import { useExclusive } from './useExclusive'
+import { useExclusive, useKeyedExclusive } from './useExclusive'
 import { usePageLife, type PageLife } from './usePageLife'
 import { morePage, pagedPage, usePagedList } from './usePagedList'
-
-/** one request at a time per key (a row's control); a tap while its request runs is dropped */
-function useRowGuard() {
-  const running = new Set<string>()
-  return async (key: string, action: () => Promise<void>): Promise<void> => {
-    if (running.has(key)) return
-    running.add(key)
-    try {
-      await action()
-    } finally {
-      running.delete(key)
-    }
-  }
-}
 
 export interface SiteFeedOptions {
   gdid(): string
@@ -53,7 +39,8 @@ export interface SiteFeedOptions {
 export function useSiteFeed(opts: SiteFeedOptions) {
   const store = useAppStore()
   const life = usePageLife()
-  const guard = useRowGuard()
+  /** one request at a time per row's control; a tap while its request runs is dropped */
+  const guard = useKeyedExclusive()
 
   /** the newest first page said the site has no update at all */
   const empty = ref(false)
@@ -110,7 +97,7 @@ export function useSiteFeed(opts: SiteFeedOptions) {
   function like(row: SiteUpdate): void {
     const id = asText(row.id)
     const liked = isLiked(row.iszan)
-    void guard('zan:' + id, async () => {
+    void guard.run('zan:' + id, async () => {
       const r = await answerWhileOpen(life, liked ? 'cancledz' : 'dianzan', () => (liked ? cancledz(id) : dianzan(id)))
       if (r && isOk(r.status)) list.updateRow(byId(id), (now) => likedRow(now, r.zandata, !liked))
     })
@@ -118,7 +105,7 @@ export function useSiteFeed(opts: SiteFeedOptions) {
 
   function remove(row: SiteUpdate): void {
     const id = asText(row.id)
-    void guard('del:' + id, async () => {
+    void guard.run('del:' + id, async () => {
       const r = await confirmedAnswer(life, '确定删除该条动态吗？', 'delbb', () => delbb(id, opts.gdid()))
       if (r && isOk(r.status)) list.removeRow(byId(id))
     })
@@ -201,13 +188,14 @@ export function useTabList<T extends { id: unknown }>(action: string, fetch: () 
 /** the review tab: its list, and the switch that hides a review from the followers or shows it again */
 export function useSiteReviews(gdid: () => string) {
   const life = usePageLife()
-  const guard = useRowGuard()
+  /** one request at a time per row's control; a tap while its request runs is dropped */
+  const guard = useKeyedExclusive()
   const tab = useTabList('gdpj', () => gdpj(gdid()), life)
 
   function hidepl(review: SiteReview): void {
     const id = asText(review.id)
     const status = switchedReview(review.status)
-    void guard('pj:' + id, async () => {
+    void guard.run('pj:' + id, async () => {
       const r = await answerWhileOpen(life, 'hidepj', () => hidepj(id, status))
       if (!r || !isOk(r.status)) return
       tab.update(id, { status })
