@@ -157,7 +157,7 @@ export function useUpdateForm(mode: UpdateFormMode) {
       if (mode === 'post') emit('gongdisc', id)
       return true
     }
-    void modal({ content: replyText(r.msg, '提交失败'), showCancel: false })
+    if (life.isTop()) void modal({ content: replyText(r.msg, '提交失败'), showCancel: false })
     return false
   }
 

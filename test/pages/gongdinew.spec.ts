@@ -199,6 +199,18 @@ describe('new-site form', () => {
     expect([created, stackPaths()]).toEqual([[14], [LIST]])
   })
 
+  it('an acceptance that arrives while another page covers the form shows no toast over it; the list hears the site and the form goes once shown', async () => {
+    const { app, created } = await filled({ [SAVE]: { hold: true } })
+    await submit(app)
+    await app.open('/' + STAGES)
+    app.http.last(SAVE)!.reply(newSiteReply(14, '创建成功'))
+    await flush()
+    expect([toasts(), modals(), created, stackPaths()]).toEqual([[], [], [14], [LIST, NEW, STAGES]])
+    navigateBack()
+    await flush()
+    expect([toasts(), stackPaths()]).toEqual([[], [LIST]])
+  })
+
   it('an answer that arrives after the form was left shows nothing and tells no one', async () => {
     const { app, created } = await filled({ [SAVE]: { hold: true } })
     await submit(app)

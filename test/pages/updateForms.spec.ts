@@ -407,6 +407,21 @@ describe('update forms, the save', () => {
     expect([posted, stackPaths()]).toEqual([mode === 'post' ? ['7'] : [], [LIST]])
   })
 
+  it.each<Mode>(['post', 'edit'])('the %s form refused while another page covers it shows no dialog over that page; back on it "提交" sends again', async (mode) => {
+    const { app } = await openForm(mode, { [FORM[mode].save]: [{ hold: true }, { data: changeReply('1') }] })
+    emit(mode === 'post' ? 'gongdibb' : 'bbinfo', '贴砖')
+    await submit(app)
+    await app.open('/' + STAGES)
+    app.http.last(FORM[mode].save)!.reply(changeReply(0, '工地不存在'))
+    await flush()
+    expect([modals(), stackPaths()]).toEqual([[], [LIST, FORM[mode].path, STAGES]])
+    navigateBack()
+    await flush()
+    expect([modals(), button(app).disabled]).toEqual([[], false])
+    await submit(app)
+    expect([app.http.sent(FORM[mode].save).length, stackPaths()]).toEqual([2, [LIST]])
+  })
+
   it('a double tap sends once; the button stays off while the form closes; an answer after leaving tells no one', async () => {
     const { app, posted } = await openForm('post', { [SAVEBB]: { hold: true } })
     emit('gongdibb', '贴砖')
