@@ -33,7 +33,7 @@ export function useUpdateForm(mode: UpdateFormMode) {
   const guard = useSaveGuard(mode === 'edit' ? { load: loadRecord, backDelay: 0, reloadText: '加载中' } : { backDelay: 0 })
   const busy = guard.busy
   const loaded = guard.loaded
-  /** rows open pages and pickers only once the record is in and while no save is out */
+  /** rows open pages and pickers, and pictures are added or removed, only once the record is in and while no save is out */
   const editable = computed(() => loaded.value && !busy.value)
 
   /** the site (post form) or the update (edit form) */
@@ -99,11 +99,11 @@ export function useUpdateForm(mode: UpdateFormMode) {
   // ── pictures ──
 
   function addPictures(): void {
-    if (loaded.value) void uploads.pick()
+    if (editable.value) void uploads.pick()
   }
 
   function removePicture(index: number): void {
-    if (loaded.value) imageList.value.splice(index, 1)
+    if (editable.value) imageList.value.splice(index, 1)
   }
 
   function viewPicture(index: number): void {

@@ -240,6 +240,27 @@ describe('update forms, pictures', () => {
     expect([thumbs(app), shownToasts(), app.http.sent(MODIFY)]).toEqual([[], [['请填写内容', 1000]], []])
   })
 
+  it.each<Mode>(['post', 'edit'])('while the %s form\'s save is out its pictures can be neither picked nor removed; after a refusal they can again', async (mode) => {
+    const { app } = await openForm(mode, { [FORM[mode].save]: { hold: true } })
+    await addPictures(app, ['blob:a'])
+    app.http.last(UPLOAD)!.reply(taken('https://pics.example/m_a.jpg'))
+    await flush()
+    const before = thumbs(app)
+    await submit(app)
+    const addBox = app.page().querySelector('[data-add]')!
+    expect(addBox.classList.contains('picture-grid__add--off')).toBe(true)
+    pictures.chooseCalls.length = 0
+    await addPictures(app, ['blob:b'])
+    await tap(app.page().querySelector('[data-remove]'))
+    expect([pictures.chooseCalls, thumbs(app)]).toEqual([[], before])
+
+    app.http.last(FORM[mode].save)!.reply(changeReply(0, '工地不存在'))
+    await flush()
+    expect(addBox.classList.contains('picture-grid__add--off')).toBe(false)
+    await tap(app.page().querySelector('[data-remove]'))
+    expect(thumbs(app)).toEqual(before.slice(1))
+  })
+
   it('while a picture is still on its way "提交" says so and sends nothing; once it is in the save carries it', async () => {
     const { app } = await openForm('post')
     const [a, b] = await addPictures(app, ['blob:a', 'blob:b'])
