@@ -146,6 +146,57 @@ describe('the accounts of the demo platform', () => {
   })
 })
 
+describe('the marketing activities', () => {
+  let fake: FakePlatform
+  const api = (p: string, q: Record<string, string | number> = {}) =>
+    call(`${fake.url}/Tulmarincp/V1d2${p}?${new URLSearchParams(Object.entries(q).map(([k, v]) => [k, String(v)]))}`) as Promise<Record<string, unknown>>
+
+  beforeAll(async () => {
+    fake = await startFakePlatform({ port: 0, distDir: null })
+  })
+  afterAll(() => fake.close())
+  beforeEach(() => fake.reset())
+
+  it('stores a new activity and answers its id and rows with their ids, then updates the same one', async () => {
+    const rows = [
+      { jpid: 0, hdid: '', jpmc: '谢谢参与', jpnum: 99999, zjgl: 20, sfkj: 1 },
+      { jpid: 0, hdid: '', jpmc: '电饭煲', jpnum: 1, zjgl: '80', sfkj: 0 },
+    ]
+    const form = { cpid: 2001, userid: 10001, hdmc: '春季大转盘', hdstart: '2027-01-01 00:00', hdend: '2027-01-08 23:59', sfts: 0, status: 0, hdlx: 2 }
+    const first = await api('/Huodong/addhd/', { ...form, hdid: '', jplist: JSON.stringify(rows) })
+    expect(first).toMatchObject({ status: 1, hdid: 57 })
+    const stored = first.jplist as { jpid: number; ycnum: number }[]
+    expect(stored.map((r) => [r.jpid > 0, r.ycnum])).toEqual([
+      [true, 0],
+      [true, 0],
+    ])
+    const second = await api('/Huodong/addhd/', { ...form, hdid: 57, status: 1, jplist: JSON.stringify(stored) })
+    expect(second).toMatchObject({ status: 1, hdid: 57, jplist: stored })
+    const list = await api('/Huodong/gethdlist', { hdlx: 2, cpid: 2001, pagesize: 10, pageno: 1 })
+    expect((list.list as { id: number; status: number }[]).map((r) => [r.id, r.status])).toEqual([
+      [55, 1],
+      [57, 1],
+    ])
+  })
+
+  it('finds records by phone and by a redeem code with letters, and verifies one once', async () => {
+    const found = (djkw: string) => api('/Huodong/searchKw', { tp: 1, djkw, cpid: 2001, pagesize: 10, pageno: 1 })
+    const byPhone = await found('13800138000')
+    expect(byPhone).toMatchObject({ count: 1, list: [{ id: 5102, chenghu: '王先生', hdmc: '新春大转盘', status: 0, isgq: 'f' }] })
+    expect(await found('zp8k3q')).toMatchObject({ count: 1, list: [{ id: 5500, jpm: 'ZP8K3Q' }] })
+    const verify = () => api('/Huodong/dohxjp', { id: 5102, cpid: 2001, userid: 10001 })
+    expect(await verify()).toMatchObject({ status: 1, obj: { status: 1, uname: '张经理', hxrid: 10001 } })
+    expect(await verify()).toMatchObject({ status: 0, msg: '该奖品已核销' })
+  })
+
+  it('pages the draws of the published wheel and names the activity pushed to the store', async () => {
+    const draws = (pageno: number) => api('/Huodong/hdzjlist', { hdid: 51, pagesize: 10, pageno })
+    expect([(await draws(1)).count, (await draws(2)).count, (await draws(3)).count]).toEqual([10, 10, 3])
+    expect(await api('/Huodong/checkhdts', { cpid: 2001 })).toEqual({ status: 0, hdmc: '新春大转盘' })
+    expect(await api('/Huodong/gethdlist/', { hdlx: 1, cpid: 2001 })).toMatchObject({ status: 0 })
+  })
+})
+
 describe('the route files', () => {
   it('are refused at start when two of them answer one path, naming the path and both files', async () => {
     const start = startFakePlatform({ port: 0, distDir: null, routesDir: routesFolder('one-path-twice') })

@@ -95,6 +95,23 @@ describe('paged list', () => {
     expect(l.pageno.value).toBe(pageno)
   })
 
+  it('a reload after a pause says "加载中..." in the footer until its page is accepted, and a reload meanwhile asks once', async () => {
+    const { l, asked, run } = scripted<number>()
+    await run('reload', page([1]))
+    void l.reload({ after: 300, quiet: true })
+    expect([l.footer.shown, l.footer.text, asked]).toEqual([true, FOOTER_LOADING, [1]])
+    vi.advanceTimersByTime(200)
+    void l.reload({ after: 300, quiet: true })
+    vi.advanceTimersByTime(299)
+    expect(asked).toEqual([1])
+    await run('wait', 'fail')
+    // a lost page leaves the footer as it was
+    expect([l.footer.shown, asked]).toEqual([true, [1, 1]])
+    void l.reload({ after: 300 })
+    await run('wait', page([7], true))
+    expect([l.rows.value, l.footer.shown, asked]).toEqual([[7], false, [1, 1, 1]])
+  })
+
   it('counts the pages from the first page it is given', async () => {
     const { l, asked, run } = scripted<number>({ firstPage: 0 })
     await run('reload', page([1]), 'bottom', 'fail', 'bottom', page([2]))

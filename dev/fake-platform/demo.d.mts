@@ -337,6 +337,68 @@ export interface DemoSiteReview {
   status: number
 }
 
+/** a prize row or a group tier as the server stores it */
+export interface DemoActivityRow {
+  jpid: number
+  hdid: number
+  jpmc: string
+  jpnum: number | string
+  ycnum?: number
+  zjgl?: number | string
+  sfkj?: number
+}
+
+/** a marketing activity: `hdlx` 1 lucky wheel, 2 scratch card, 3 group decoration */
+export interface DemoActivity {
+  id: number
+  cpid: string
+  hdlx: number
+  hdmc: string
+  /** YYYY-MM-DD HH:mm */
+  hdstart: string
+  hdend: string
+  /** YYYY-MM-DD */
+  ljenddate: string
+  cjfs: number | string
+  cjnum: number | string
+  showzj: number | string
+  zjxz: number | string
+  zjnum: number | string
+  setshare: number | string
+  ljfs: string
+  ljaddress: string
+  ljtel: string
+  /** 1 pushed to the store */
+  sfts: number
+  /** 0 saved, 1 published, 2 taken off */
+  status: number
+  jplist: DemoActivityRow[]
+}
+
+/** a draw of a wheel or a scratch card, or a join of a group decoration */
+export interface DemoDrawRecord {
+  id: number
+  hdid: number
+  chenghu: string
+  nickname: string
+  headurl: string
+  tel: string
+  addtime: string
+  iszj: number
+  jpmc: string
+  /** the redeem code */
+  jpm: string
+  /** the claim deadline, YYYY-MM-DD */
+  ljend: string
+  /** the verifier's user id, 0 before */
+  hxrid: number
+  /** 1 verified */
+  status: number
+  hxdate: string
+  /** the prize row or tier reached; 0 none */
+  jpid: number
+}
+
 export interface DemoData {
   /** the server's origin */
   baseUrl: string
@@ -396,6 +458,12 @@ export interface DemoData {
   shortLinks: string[]
   /** the last account code sent to each phone ("/Index/sendcode/") */
   accountCodes: Record<string, { code: string; sendlx: string }>
+  /** the marketing activities of every company */
+  activities: DemoActivity[]
+  /** the draws and joins of the activities */
+  drawRecords: DemoDrawRecord[]
+  /** each company's claim defaults ("/Huodong/getHdBaseInfo/") */
+  claimDefaults: Record<string, { ljfs: string; address: string; mobile: string }>
   /** the version "/Mine/getSysInfo/" announces */
   announcedVersion: string
   /** the update log by system name ("Android", "iOS"), newest first */

@@ -12,6 +12,7 @@ import * as bids from './routes/bids.mjs'
 import * as chat from './routes/chat.mjs'
 import * as company from './routes/company.mjs'
 import * as gongdi from './routes/gongdi.mjs'
+import * as huodong from './routes/huodong.mjs'
 import * as indexShare from './routes/index-share.mjs'
 import * as index from './routes/index.mjs'
 import * as info from './routes/info.mjs'
@@ -31,7 +32,7 @@ export { DEMO, findUser, findUserByPhone } from './accounts.mjs'
  * The route files of routes/, in the order the server loads them (by file name). The server runs
  * the seeds of the files it loads; this list gives the same data to callers outside the server.
  */
-const ROUTE_MODULES = [anli, baojia, bids, chat, company, gongdi, indexShare, index, info, login, microsite, mine, shuju, team, upload, user, view, youhui]
+const ROUTE_MODULES = [anli, baojia, bids, chat, company, gongdi, huodong, indexShare, index, info, login, microsite, mine, shuju, team, upload, user, view, youhui]
 
 /** the seeds of the route files of routes/ */
 export const DEMO_SEEDS = ROUTE_MODULES.map((m) => m.seed).filter((s) => typeof s === 'function')

@@ -75,6 +75,11 @@ export interface PagedListOptions<T> {
 export interface ReloadOptions {
   /** no loading picture while the first page is awaited (a search, a refresh after a change) */
   quiet?: boolean
+  /**
+   * ask for the first page after this many ms, with "加载中..." in the footer until it is accepted (a
+   * lost one leaves it there)
+   */
+  after?: number
 }
 
 /**
@@ -209,12 +214,24 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
     quiet.value = ro.quiet === true && !pictureUp
     failure.value = null
     state.value = 'loading'
-    footer.shown = false
+    footer.shown = ro.after !== undefined
     footer.text = FOOTER_LOADING
+    if (ro.after !== undefined) {
+      const waited = await new Promise<boolean>((resolve) => {
+        dropWaiting = () => resolve(false)
+        timer = setTimeout(() => {
+          timer = null
+          dropWaiting = null
+          resolve(true)
+        }, ro.after)
+      })
+      if (!waited || g !== generation) return
+    }
     const a = await ask(first)
     if (g !== generation) return
     quiet.value = false
     if (lost(a)) return
+    footer.shown = false
     accept(first, a)
     firstNone.value = a.none === true
     loaded.value = true
