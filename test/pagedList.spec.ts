@@ -112,6 +112,14 @@ describe('paged list', () => {
     expect([l.rows.value, l.footer.shown, asked]).toEqual([[7], false, [1, 1, 1]])
   })
 
+  it('with hideFooterBetweenPages a further page that does not end the list takes the footer away', async () => {
+    const { l, run } = scripted<number>({ hideFooterBetweenPages: true, endText: 'arrival' })
+    await run('reload', page([1]), 'bottom', page([2]))
+    expect(l.footer.shown).toBe(false)
+    await run('bottom', page([3], true))
+    expect(l.footer).toEqual({ shown: true, text: FOOTER_END })
+  })
+
   it('counts the pages from the first page it is given', async () => {
     const { l, asked, run } = scripted<number>({ firstPage: 0 })
     await run('reload', page([1]), 'bottom', 'fail', 'bottom', page([2]))

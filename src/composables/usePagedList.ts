@@ -55,6 +55,8 @@ export interface PagedListOptions<T> {
   endless?: boolean
   /** a bottom under a first page that was the whole list shows the end text too (else no footer) */
   endUnderFirst?: boolean
+  /** a further page that does not end the list takes the footer away (else "加载中..." stays until the next bottom) */
+  hideFooterBetweenPages?: boolean
   /**
    * The server pages by position (page n holds the rows from n × size on): a row the page removed
    * or put first moves the rows of the later pages. The next page asked for is the one that holds
@@ -264,6 +266,7 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
         accept(n, a)
         // a list that never ends says so under a short page, and asks again at the next bottom
         if (a.ended && (opts.endText === 'arrival' || opts.endless || a.endTextNow === true)) footer.text = FOOTER_END
+        else if (!a.ended && opts.hideFooterBetweenPages) footer.shown = false
         resolve(true)
       }
       if (delay > 0) {

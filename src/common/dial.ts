@@ -1,4 +1,4 @@
-// What the sign-up pages do with a sign-up's phone number: hand it to the dialler.
+// A phone number of a record (a sign-up, a customer, a draw, a participant) handed to the dialler.
 import { asText } from '@/common/util/text'
 import { transportFailText } from '@/api/request'
 import { makePhoneCall } from '@/platform/phone'
