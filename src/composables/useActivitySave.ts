@@ -82,7 +82,7 @@ export function useActivitySave(o: ActivitySaveOptions): ActivitySave {
         provider = list.find((p) => p.id === 'weixin') ?? null
       })
       .catch((err: unknown) => {
-        if (life.isOpen()) void nativeAlert('获取分享服务列表失败：' + failText(err))
+        if (life.isTop()) void nativeAlert('获取分享服务列表失败：' + failText(err))
       })
   })
   onUnload(() => {
