@@ -54,6 +54,8 @@ test('"预览" on the scratch-card form saves the new card as 57 and launches it
   await openApp({ signedIn: true })
   await openPage(page, CARD_FORM)
   const form = pageOf(page, CARD_FORM)
+  // the claim defaults are in before the form is filled
+  await expect(form.locator('input[name="ljfs"]')).toHaveValue('到店领取')
   await form.locator('input[name="hdmc"]').fill('开业大酬宾')
   await addPrize(form, '抱枕', '30')
   await form.getByRole('button', { name: '预览' }).click()

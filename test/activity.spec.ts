@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   activityLaunchPath,
+  claimFieldsOf,
   dateTimeColumns,
   dateTimeStart,
   drawBadge,
@@ -215,6 +216,15 @@ describe('badges', () => {
     [{ status: '1' }, 'static/u_for.png'],
     [{ status: 2 }, 'static/u_wsj.png'],
   ])('list row %j', (over, pic) => expect(listBadge(activityRow(1, over))).toBe(pic))
+})
+
+describe('the claim defaults', () => {
+  it.each([
+    [{ ljfs: '到店领取', address: '示范路88号', mobile: '400-800-2001' }, { ljfs: '到店领取', ljaddress: '示范路88号', ljtel: '400-800-2001' }],
+    [{ ljfs: null }, { ljfs: '', ljaddress: '', ljtel: '' }],
+    [null, null],
+    ['x', null],
+  ])('%j gives %j', (info, fields) => expect(claimFieldsOf(info)).toEqual(fields))
 })
 
 it.each([

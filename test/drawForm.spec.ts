@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { DrawFormKind } from '@/common/activity'
-import { addRowProblem, answeredId, blankDrawFields, claimDefaults, DRAW_RULES, drawFollowUp, isChosen, loadedFields, sentDrawFields } from '@/common/drawForm'
+import { addRowProblem, answeredId, blankDrawFields, DRAW_RULES, drawFollowUp, isChosen, loadedFields, savedRows, sentDrawFields } from '@/common/drawForm'
 import { activityMain, storedPrizes } from './helpers/fixtures'
 
 const NOW = new Date(2027, 2, 5, 15, 42)
@@ -62,17 +62,6 @@ describe('a loaded activity', () => {
   })
 })
 
-describe('the claim defaults', () => {
-  it.each([
-    [{ ljfs: '到店领取', address: '示范路88号', mobile: '400-800-2001' }, { ljfs: '到店领取', ljaddress: '示范路88号', ljtel: '400-800-2001' }],
-    [{ ljfs: null }, { ljfs: '', ljaddress: '', ljtel: '' }],
-    [null, null],
-    ['x', null],
-  ])('%j gives %j', (info, fields) => {
-    expect(claimDefaults(info)).toEqual(fields)
-  })
-})
-
 describe('a save', () => {
   it('sends the shown times and the rows as JSON, with the id and the state given', () => {
     const f = { ...blankDrawFields('cardSetup', NOW), hdmc: '开业', cjnum: '3' }
@@ -89,6 +78,17 @@ describe('a save', () => {
     ['', '51', '51'],
   ])('an answered id %j over %j is %j', (hdid, current, id) => {
     expect(answeredId(hdid, current)).toBe(id)
+  })
+
+  const shown = storedPrizes(51).slice(0, 2)
+  it.each<[string, unknown, unknown[]]>([
+    ['stored rows', storedPrizes(51), storedPrizes(51)],
+    ['an empty list', [], shown],
+    ['no list', null, shown],
+    ['a text', '[]', shown],
+    ['a list of no row', [null, 'x'], shown],
+  ])('an answer with %s gives those rows, else the shown ones', (_name, jplist, rows) => {
+    expect(savedRows(jplist, shown)).toEqual(rows)
   })
 })
 

@@ -103,6 +103,15 @@ export function withoutRow(rows: readonly ActivityRow[], index: number): Activit
   return next
 }
 
+// ── claim settings ──
+
+/** the claim fields of a new activity from the company's claim defaults; null when the answer holds none */
+export function claimFieldsOf(baseInfo: unknown): { ljfs: string; ljaddress: string; ljtel: string } | null {
+  if (typeof baseInfo !== 'object' || baseInfo === null) return null
+  const b = baseInfo as Record<string, unknown>
+  return { ljfs: asText(b.ljfs), ljaddress: asText(b.address), ljtel: asText(b.mobile) }
+}
+
 // ── times ──
 
 const DATE_TIME = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:\s+(\d{1,2}):(\d{2})(?::(\d{2}))?)?$/

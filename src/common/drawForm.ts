@@ -4,7 +4,7 @@
 // follows each save code.
 import type { ActivityMain, ActivityRow, DrawActivityFields } from '@/api/huodong-controller'
 import type { FollowUp } from '@/composables/useActivitySave'
-import { answeredRows, defaultTimes, noPrizeRow, rowsText, type DrawForm, type DrawFormKind, type RuleKey, type SaveCode } from '@/common/activity'
+import { answeredRows, defaultTimes, noPrizeRow, rowsText, stateButton, type DrawForm, type DrawFormKind, type RuleKey, type SaveCode, type StateButton } from '@/common/activity'
 import { asText } from '@/common/util/text'
 
 type Num = number | string
@@ -73,35 +73,26 @@ export function blankDrawFields(kind: DrawFormKind, now = new Date()): DrawField
   }
 }
 
-const given = <T>(v: T | null | undefined, fallback: T): T => (v === null || v === undefined ? fallback : v)
-
 /** a stored activity as the form shows it: its name, rules, claim settings, push, times and rows */
 export function loadedFields(f: DrawFields, main: ActivityMain, jplist: unknown): DrawFields {
   return {
     ...f,
     hdmc: asText(main.hdmc),
-    cjfs: given(main.cjfs, f.cjfs),
-    cjnum: given(main.cjnum, f.cjnum),
-    showzj: given(main.showzj, f.showzj),
-    zjxz: given(main.zjxz, f.zjxz),
-    zjnum: given(main.zjnum, f.zjnum),
-    setshare: given(main.setshare, f.setshare),
+    cjfs: main.cjfs ?? f.cjfs,
+    cjnum: main.cjnum ?? f.cjnum,
+    showzj: main.showzj ?? f.showzj,
+    zjxz: main.zjxz ?? f.zjxz,
+    zjnum: main.zjnum ?? f.zjnum,
+    setshare: main.setshare ?? f.setshare,
     ljfs: asText(main.ljfs),
     ljaddress: asText(main.ljaddress),
     ljtel: asText(main.ljtel),
-    sfts: given(main.sfts, f.sfts),
+    sfts: main.sfts ?? f.sfts,
     start: asText(main.startInit),
     end: asText(main.endInit),
     ljenddate: asText(main.ljenddate),
     rows: answeredRows(jplist) ?? f.rows,
   }
-}
-
-/** the claim fields from the company's claim defaults; null when the answer holds none */
-export function claimDefaults(baseInfo: unknown): Pick<DrawFields, 'ljfs' | 'ljaddress' | 'ljtel'> | null {
-  if (typeof baseInfo !== 'object' || baseInfo === null) return null
-  const b = baseInfo as Record<string, unknown>
-  return { ljfs: asText(b.ljfs), ljaddress: asText(b.address), ljtel: asText(b.mobile) }
 }
 
 /** what "/Huodong/addhd/" sends of the form, with the activity's id ("" until first saved) and the state */
@@ -128,6 +119,12 @@ export function sentDrawFields(f: DrawFields, hdid: Num, status: number, hdlx: 1
   }
 }
 
+/** the rows an accepted save answered, when it answered at least one; else the ones the page had */
+export function savedRows(jplist: unknown, current: ActivityRow[]): ActivityRow[] {
+  const rows = answeredRows(jplist)
+  return rows && rows.length > 0 ? rows : current
+}
+
 /** the id an accepted save answered, else the one the page had */
 export function answeredId(hdid: unknown, current: Num): Num {
   const t = asText(hdid)
@@ -140,7 +137,8 @@ export function addRowProblem(kind: DrawFormKind, rows: number): string {
   return max && rows >= max.count ? max.text : ''
 }
 
-const STATE_LABELS = { 2: '发布活动', 4: '下架活动', 5: '上架活动' } as const
+/** the state buttons of the states 0, 1 and 2 */
+const STATE_BUTTONS = [0, 1, 2].map((status) => stateButton(status)).filter((b): b is StateButton => b !== null)
 
 /**
  * After an accepted save: "保存" says so and stays; "预览" launches; a setup form's publish says so
@@ -150,7 +148,8 @@ export function drawFollowUp(kind: DrawFormKind, code: SaveCode): FollowUp {
   if (code === 1) return { say: { text: '保存成功', as: 'dialog' } }
   if (code === 3) return { then: 'launch' }
   if (DRAW_KINDS[kind].setup) return { say: { text: '发布成功', as: 'dialog' }, then: 'list' }
-  return { say: { text: STATE_LABELS[code] + '成功', as: 'dialog' }, then: 'back' }
+  const label = STATE_BUTTONS.find((b) => b.code === code)?.label ?? ''
+  return { say: { text: label + '成功', as: 'dialog' }, then: 'back' }
 }
 
 export interface RuleChoice {

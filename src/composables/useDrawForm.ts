@@ -2,13 +2,12 @@
 // fields and rows with their edits, the save of every code, and what the form loads (the
 // company's claim defaults on a setup form, the stored activity on a detail page, by the query's
 // `id`). The form takes no edit while a save is out, nor on a detail page before its activity
-// arrived. A detail page's records tab is `useDrawRecords`: page 1 again at every tap on the tab, the
-// page's bottom asking only while the tab is shown.
+// arrived. A detail page's records tab is `useDrawRecords`: page 1 again at every tap on the tab.
 import { computed, markRaw, reactive, ref } from 'vue'
 import { addhd, getDrawDetail, getHdBaseInfo, hdzjlist, ACTIVITY_PAGE_SIZE, type DrawRecord } from '@/api/huodong-controller'
 import { isOk } from '@/api/request'
 import {
-  answeredRows,
+  claimFieldsOf,
   drawFormProblem,
   newPrizeRow,
   PUBLISH_BUTTON,
@@ -20,7 +19,7 @@ import {
   type RuleKey,
   type StateButton,
 } from '@/common/activity'
-import { addRowProblem, answeredId, blankDrawFields, claimDefaults, DRAW_KINDS, drawFollowUp, loadedFields, sentDrawFields, type DrawFields } from '@/common/drawForm'
+import { addRowProblem, answeredId, blankDrawFields, DRAW_KINDS, drawFollowUp, loadedFields, savedRows, sentDrawFields, type DrawFields } from '@/common/drawForm'
 import { inputToast } from '@/common/inputRules'
 import { onLoad, pageUrl } from '@/platform/runtime'
 import { modal } from '@/platform/ui'
@@ -28,7 +27,7 @@ import { answerWhileOpen } from './pageRequest'
 import { useActivitySave } from './useActivitySave'
 import { useExclusive } from './useExclusive'
 import { usePageLife } from './usePageLife'
-import { pagedPage, usePagedList, type PagedList } from './usePagedList'
+import { pagedPage, usePagedList } from './usePagedList'
 
 export function useDrawForm(kind: DrawFormKind) {
   const rules = DRAW_KINDS[kind]
@@ -48,7 +47,8 @@ export function useDrawForm(kind: DrawFormKind) {
     send: (status) => addhd(sentDrawFields(form, id.value, status, rules.hdlx)),
     take(r) {
       id.value = answeredId(r.hdid, id.value)
-      form.rows = answeredRows(r.jplist) ?? form.rows
+      // an answer without rows leaves the page's own
+      form.rows = savedRows(r.jplist, form.rows)
     },
     id: () => id.value,
     followUp: (code) => drawFollowUp(kind, code),
@@ -70,7 +70,7 @@ export function useDrawForm(kind: DrawFormKind) {
   async function askClaimDefaults(): Promise<void> {
     const r = await answerWhileOpen(life, 'getHdBaseInfo', getHdBaseInfo)
     // the defaults replace what was typed before they came
-    const d = r && isOk(r.status) ? claimDefaults(r.baseInfo) : null
+    const d = r && isOk(r.status) ? claimFieldsOf(r.baseInfo) : null
     if (d) Object.assign(form, d)
   }
 
@@ -182,8 +182,8 @@ export type DrawFormModel = ReturnType<typeof useDrawForm>
 
 /**
  * The draw records of a detail page: each tap on "抽奖名单" shows the tab and asks page 1 again
- * (quietly once a first page has come); "活动设置" only switches back. The page's bottom asks for the
- * next page only while the records are shown. Badges are judged against the page's opening time.
+ * (quietly once a first page has come); "活动设置" only switches back. The footer goes away as a
+ * further page comes that does not end the list. Badges are judged against the page's opening time.
  */
 export function useDrawRecords(draw: DrawFormModel) {
   const tab = ref<'settings' | 'records'>('settings')
@@ -191,9 +191,9 @@ export function useDrawRecords(draw: DrawFormModel) {
   const list = usePagedList<DrawRecord>({
     load: (n) => hdzjlist(draw.id, n).then((r) => pagedPage(r, ACTIVITY_PAGE_SIZE, { status: false })),
     endText: 'arrival',
+    hideFooterBetweenPages: true,
     action: 'hdzjlist',
   })
-  const shown: PagedList<DrawRecord> = { ...list, onBottom: () => (tab.value === 'records' ? list.onBottom() : Promise.resolve(false)) }
   let answered = false
 
   function showRecords(): void {
@@ -206,7 +206,7 @@ export function useDrawRecords(draw: DrawFormModel) {
   const showSettings = (): void => void (tab.value = 'settings')
 
   // the list keeps its refs: the list screen reads them
-  return reactive({ tab, openedAt, list: markRaw(shown), showRecords, showSettings })
+  return reactive({ tab, openedAt, list: markRaw(list), showRecords, showSettings })
 }
 
 export type DrawRecordsModel = ReturnType<typeof useDrawRecords>

@@ -13,7 +13,8 @@ export const RECORDS = '/Huodong/hdzjlist'
 export const field = (app: TestApp, name: string) => app.page().querySelector<HTMLInputElement>(`input[name="${name}"]`)!
 export const button = (app: TestApp, label: string) => (withText(app.page(), 'button', label)[0] as HTMLButtonElement | undefined) ?? null
 export const press = (app: TestApp, label: string) => tap(button(app, label))
-export const times = (app: TestApp) => [...app.page().querySelectorAll('[data-time]')].map((e) => e.textContent)
+/** the activity's start and end as shown (not the records' times) */
+export const times = (app: TestApp) => [...app.page().querySelectorAll('[data-time="start"], [data-time="end"]')].map((e) => e.textContent)
 export const deadline = (app: TestApp) => app.page().querySelector('[data-row="兑奖截止日期"] .pick-row__value')!.textContent
 
 export const prizeRows = (app: TestApp) => [...app.page().querySelectorAll<HTMLElement>('[data-prize]')]

@@ -9,6 +9,7 @@ import type { AppState } from '@/store'
 import { alerts, createTestApp, flush, modals, stackPaths, toasts, uiHistory, usePageView, type TestApp } from '../helpers/app'
 import { StandIn, passTime, tap, tapText, typeInto } from '../helpers/dom'
 import { reachBottom } from '../helpers/leadLists'
+import { openPicker } from '../helpers/wheelPicker'
 import { activityDetailReply, activitySaveReply, drawRecord, drawRecords, pageOf, storedPrizes } from '../helpers/fixtures'
 import {
   ADDHD,
@@ -82,6 +83,14 @@ describe('draw detail pages, loading', () => {
       '一个账号抽取',
     ])
     expect(stateButton(app).textContent!.trim()).toBe('发布活动')
+    // the deadline takes no tap before the activity is in: no arrow, no picker
+    const deadlineRow = app.page().querySelector('[data-row="兑奖截止日期"]')!
+    await tap(deadlineRow)
+    expect([deadlineRow.getAttribute('role'), deadlineRow.querySelector('.pick-row__arrow'), openPicker(app.page())]).toEqual([null, null, null])
+    app.http.last(DETAIL)!.reply(activityDetailReply())
+    await flush()
+    await tap(deadlineRow)
+    expect([deadlineRow.getAttribute('role'), deadlineRow.querySelector('.pick-row__arrow') !== null, openPicker(app.page()) !== null]).toEqual(['button', true, true])
     expect([...app.page().querySelectorAll('[role="tab"]')].map((t) => [t.textContent!.trim(), t.getAttribute('aria-selected')])).toEqual([
       ['活动设置', 'true'],
       ['抽奖名单', 'false'],
@@ -280,12 +289,25 @@ describe('draw detail pages, the records tab', () => {
     expect(records(app)).toHaveLength(10)
     await reachBottom()
     expect(records(app)).toHaveLength(20)
-    expect(listFooter(app)).not.toBe('没有更多数据了!')
+    // a page that does not end the list takes the footer away
+    expect(listFooter(app)).toBeNull()
     await reachBottom()
     expect([records(app).length, listFooter(app)]).toEqual([23, '没有更多数据了!'])
     await reachBottom()
     expect(app.http.sent(RECORDS).map((r) => r.fields.pageno)).toEqual(['1', '2', '3'])
     expect(recordNames(app).at(-1)).toBe('顾客23')
+  })
+
+  it('exactly 10 draws: the empty page 2 says "没有更多数据了!" and the next bottom asks nothing', async () => {
+    const app = await openDetail(WHEEL, { [RECORDS]: [{ data: pageOf(drawRecords(10)) }, { data: pageOf([]) }] })
+    await showRecords(app)
+    vi.useFakeTimers()
+    expect([records(app).length, listFooter(app)]).toEqual([10, null])
+    await reachBottom()
+    expect([records(app).length, listFooter(app)]).toEqual([10, '没有更多数据了!'])
+    await reachBottom()
+    expect(listFooter(app)).toBe('没有更多数据了!')
+    expect(app.http.sent(RECORDS).map((r) => r.fields.pageno)).toEqual(['1', '2'])
   })
 
   it('each tap on the tab asks page 1 again; an older answer is dropped, so every draw shows once', async () => {

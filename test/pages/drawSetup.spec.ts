@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { ActivityRow } from '@/api/huodong-controller'
 import { defaultTimes } from '@/common/activity'
 import { settings } from '@/app/settings'
-import { navigateBack } from '@/platform/runtime'
+import { navigateBack, navigateTo, pageUrl } from '@/platform/runtime'
 import type { FakeReply } from '@/platform/fake/fakeHttp'
 import type { FakeOptions } from '@/platform/fake/fakeBridge'
 import type { AppState } from '@/store'
@@ -30,6 +30,7 @@ import {
   typeChance,
 } from '../helpers/drawForm'
 
+const OTHER = 'pages/minebox/mine-about/mine-about'
 const WHEEL = { form: 'pages/huodong/zpsz/zpsz', list: 'pages/huodong/zpsz/activelist', page: 'pages/huodong/zpcj/zpcj' }
 const CARD = { form: 'pages/huodong/gglsz/gglsz', list: 'pages/huodong/gglsz/ggllist', page: 'pages/huodong/guagua/guagua' }
 type Kind = typeof WHEEL
@@ -48,6 +49,7 @@ afterEach(() => vi.useRealTimers())
 /** the setup form over a stand-in of its list */
 async function openForm(kind: Kind = WHEEL, replies: Record<string, FakeReply | FakeReply[]> = {}, o: { shell?: FakeOptions; store?: Partial<AppState> } = {}) {
   usePageView(kind.list, StandIn)
+  usePageView(OTHER, StandIn)
   const app = await createTestApp({ ...o.shell, store: { ...store, ...o.store } })
   app.http.on(BASE, { data: claimDefaultsReply() })
   app.http.on(ADDHD, { data: activitySaveReply(57, STORED) })
@@ -298,6 +300,44 @@ describe('draw setup forms, saving', () => {
     await flush()
     await passTime(1000)
     expect(stackPaths()).toEqual([CARD.list])
+  })
+
+  it('an accepted save that answers no rows keeps the rows shown, and the next save sends them with the id', async () => {
+    const app = await filledForm(WHEEL, { [ADDHD]: { data: activitySaveReply(57, []) } })
+    await press(app, '保存')
+    expect(shownRows(app)).toEqual([
+      ['谢谢参与', '无限', '20'],
+      ['电饭煲', '1', '30'],
+      ['台灯', '1', '50'],
+    ])
+    await press(app, '保存')
+    expect(app.http.last(ADDHD)!.fields.hdid).toBe('57')
+    expect(sentRows(app).map((r) => r.jpmc)).toEqual(['谢谢参与', '电饭煲', '台灯'])
+  })
+
+  it.each<[string, 1 | 2 | 3, 'back' | 'covered']>([
+    ['保存', 1, 'back'],
+    ['发布活动', 2, 'back'],
+    ['预览', 3, 'back'],
+    ['保存', 1, 'covered'],
+    ['发布活动', 2, 'covered'],
+    ['预览', 3, 'covered'],
+  ])('"%s" (code %i) answered once the form is %s shows nothing, opens nothing and launches nothing', async (label, _code, how) => {
+    const app = await filledForm(WHEEL, { [ADDHD]: { hold: true } })
+    vi.useFakeTimers()
+    await press(app, label)
+    const asked = modals().length
+    if (how === 'back') navigateBack()
+    else await navigateTo(pageUrl('/pages/minebox/mine-about/mine-about'))
+    await flush()
+    const stack = stackPaths()
+    expect(stack).toEqual(how === 'back' ? [WHEEL.list] : [WHEEL.list, WHEEL.form, OTHER])
+    app.http.last(ADDHD)!.reply(activitySaveReply(57, STORED))
+    await flush()
+    await passTime(2000)
+    expect([modals().slice(asked), toasts(), alerts()]).toEqual([[], [], []])
+    expect(stackPaths()).toEqual(stack)
+    expect(app.bridge.callsOf('wechat.launchMiniProgram')).toEqual([])
   })
 
   it.each<[string, FakeReply, unknown[], number]>([
