@@ -2,7 +2,7 @@
 // tells them apart is the type's table below: the type sent, the count label, the pages a row opens,
 // when the first page is asked and what the back key does.
 import type { ActivityListRow, ActivityType } from '@/api/huodong-controller'
-import { asText, sameId } from '@/common/util/text'
+import { asText, rowOfId } from '@/common/util/text'
 import { pageUrl, type PageAddress, type PagePath } from '@/platform/runtime'
 
 export interface ActivityListKind {
@@ -48,10 +48,7 @@ export const ACTIVITY_LISTS = {
 export const activityId = (row: ActivityListRow): string => asText(row.id)
 
 /** the test of the row of activity `id`, wherever it stands */
-export const isActivity =
-  (id: string) =>
-  (row: ActivityListRow): boolean =>
-    sameId(row.id, id)
+export const isActivity = rowOfId('id')
 
 /** the activity's detail page: its id, start, end and claim deadline */
 export function detailAddress(kind: ActivityListKind, row: ActivityListRow): PageAddress {

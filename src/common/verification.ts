@@ -1,7 +1,7 @@
 // The prize verification: the record page's kinds with their titles, what a found record shows (its
 // button, the verified mark, the expired mark) and what a verify answer changes in it.
 import type { DrawRecord, VerifyReply } from '@/api/huodong-controller'
-import { asText, flagIs, sameId } from '@/common/util/text'
+import { asText, flagIs, rowOfId } from '@/common/util/text'
 
 /** the record page's title by its kind; another kind keeps the page list's title */
 export const RECORD_TITLES: Readonly<Record<string, string>> = { '1': '核销记录', '2': '兑奖记录', '3': '中奖记录' }
@@ -29,10 +29,8 @@ export function recordLook(r: DrawRecord): RecordLook {
 
 export const recordId = (r: DrawRecord): string => asText(r.id)
 
-export const isRecord =
-  (id: string) =>
-  (r: DrawRecord): boolean =>
-    sameId(r.id, id)
+/** the test of the record `id`, wherever it stands */
+export const isRecord = rowOfId('id')
 
 /** what an accepted verify sets in its record: the four fields its `obj` answers; null without an `obj` */
 export function verifiedFields(r: VerifyReply): Pick<DrawRecord, 'status' | 'uname' | 'hxrid' | 'hxdate'> | null {

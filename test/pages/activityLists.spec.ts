@@ -60,14 +60,22 @@ const KINDS = [WHEEL, CARD, GROUP]
 
 const page = (rows: ActivityListRow[] | null, count?: number): FakeReply => ({ data: pageOf(rows, count) })
 
-/** the list over the home tab, the pages it opens stood in for; `pages` answer its list requests in turn */
-async function openList(k: Kind, pages: FakeReply | FakeReply[] = page(activityRows(3)), del?: FakeReply | FakeReply[]) {
+type Rule = Parameters<TestApp['http']['on']>[1]
+
+/** the list just opened over the home tab (a pause not waited), the pages it opens stood in for */
+async function showList(k: Kind, pages: Rule = page(activityRows(3)), del?: Rule) {
   for (const p of [HOME, k.detail, k.setup, k.share]) usePageView(p, StandIn)
   const app = await createTestApp({ store: { cpid: CPID, userid: '10001' } })
   app.http.on(LIST_PATH, pages)
   if (del) app.http.on(DEL, del)
   await app.open('/' + HOME, { relaunch: true })
   await app.open('/' + k.list)
+  return app
+}
+
+/** the list over the home tab once its first page was asked; `pages` answer its list requests in turn */
+async function openList(k: Kind, pages?: Rule, del?: Rule) {
+  const app = await showList(k, pages, del)
   await passTime(k.after)
   return app
 }
@@ -116,7 +124,8 @@ describe.each(KINDS)('$name list', (k) => {
   it('every show asks page 1 again and shows only its rows, without the loading picture after the first answer', async () => {
     const app = await openList(k, [page(activityRows(10)), page(activityRows(10, 11)), { hold: true }])
     await reachBottom()
-    expect(ids(app)).toHaveLength(20)
+    // a page that does not end the list takes the footer away
+    expect([ids(app).length, footer(app)]).toEqual([20, null])
     await showAgain(app, k)
     if (k.after) {
       // the first page waits its pause with "加载中..." in the footer
@@ -177,6 +186,23 @@ describe.each(KINDS)('$name list', (k) => {
     await flush()
     await tap(createButton(app))
     expect(app.address()).toBe('/' + k.setup)
+  })
+})
+
+describe('group decoration list: the pause before its first page', () => {
+  it('the first show shows the loading picture and "加载中..." together until the first page is in', async () => {
+    const app = await showList(GROUP, page(activityRows(2)))
+    expect([pagenos(app), loading(app), footer(app)]).toEqual([[], true, '加载中...'])
+    await passTime(300)
+    expect([pagenos(app), ids(app), loading(app), footer(app)]).toEqual([['1'], ['1', '2'], false, null])
+  })
+
+  it('closed during the pause, it asks nothing', async () => {
+    const app = await showList(GROUP)
+    navigateBack()
+    await flush()
+    await passTime(300)
+    expect([stackPaths(), app.http.sent(LIST_PATH)]).toEqual([[HOME], []])
   })
 })
 
@@ -244,6 +270,40 @@ describe('activity lists: deleting', () => {
     await tap(item(app, 56).querySelector('[data-remove]'))
     await answerModal('confirm')
     expect([ids(app), emptyPicture(app), modals().at(-1)!.content]).toEqual([[], '暂无信息', '删除成功'])
+  })
+
+  it('a delete above the bottom hides no later activity: the server pages by position', async () => {
+    // 13 activities, ten a page in their order; a delete moves the later ones up a place
+    const stored = activityRows(13)
+    const byPosition = (req: { fields: Record<string, string> }): FakeReply => {
+      const from = (Number(req.fields.pageno) - 1) * 10
+      return page(stored.slice(from, from + 10))
+    }
+    const deleting = (req: { fields: Record<string, string> }): FakeReply => {
+      stored.splice(stored.findIndex((r) => String(r.id) === req.fields.hdid), 1)
+      return { data: { status: 1, msg: '删除成功' } }
+    }
+    const app = await openList(WHEEL, byPosition, deleting)
+    await tap(item(app, 3).querySelector('[data-remove]'))
+    await answerModal('confirm')
+    await reachBottom()
+    // the page holding the 11th is asked for again, and only the 11th is added
+    expect([pagenos(app), ids(app).at(-1), ids(app).filter((id) => id === '11').length, footer(app)]).toEqual([['1', '1'], '11', 1, null])
+    await reachBottom()
+    expect([pagenos(app), ids(app), footer(app)]).toEqual([['1', '1', '2'], stored.map((r) => String(r.id)), '没有更多数据了!'])
+    expect(ids(app)).toHaveLength(12)
+  })
+
+  it.each(KINDS)('a delete answered after the $name list was left shows nothing', async (k) => {
+    const app = await openList(k, page(activityRows(2)), { hold: true })
+    await tap(item(app, 1).querySelector('[data-remove]'))
+    await answerModal('confirm')
+    navigateBack()
+    await flush()
+    app.http.last(DEL)!.reply({ status: 1, msg: '删除成功' })
+    await flush()
+    expect([stackPaths(), modals().map((m) => m.content), toasts()]).toEqual([[HOME], ['确定删除吗？'], []])
+    expect(app.page().textContent).not.toContain('删除成功')
   })
 
   it('one delete per row at a time: a second tap while its question or request is open asks nothing more', async () => {

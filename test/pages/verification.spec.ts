@@ -169,6 +169,8 @@ describe('prize verification: the record page', () => {
     const app = await openRecords('?tp=1&djkw=13900001001', [...pages, ...pages])
     await typeInto(searchField(app), '王先生')
     await reachBottom()
+    // a page that does not end the list takes the footer away
+    expect([ids(app).length, footer(app)]).toEqual([20, null])
     await reachBottom()
     expect([ids(app).length, footer(app)]).toEqual([23, '没有更多数据了!'])
     await reachBottom()
@@ -221,6 +223,12 @@ describe('prize verification: the record page', () => {
     expect(app.bridge.callsOf('phone.call')).toEqual([{ number: '13800138000' }])
   })
 
+  it('a record without a number asks the dialler nothing', async () => {
+    const app = await openRecords('?tp=3', page([drawRecord(1, { tel: '' })]))
+    await tap(entry(app, 5101).querySelector('[data-tel]'))
+    expect(app.bridge.callsOf('phone.call')).toEqual([])
+  })
+
   it.each<[string, Partial<DrawRecord>, string | null, string | null, string | null]>([
     ['not verified', {}, '核销', null, null],
     ['verified', { status: 1, hxrid: 10001, uname: '张经理', hxdate: '2027-01-02 09:00' }, null, '已核销 核销人：张经理 核销时间：2027-01-02 09:00', null],
@@ -260,6 +268,18 @@ describe('prize verification: verifying', () => {
     expect([textOf(e, '[data-verified]'), textOf(e, '[data-verify]')]).toEqual([verified, verified ? null : '核销'])
     // the other entry and the list stay as they were
     expect([textOf(entry(app, 5101), '[data-verify]'), searches(app).length]).toEqual(['核销', 1])
+  })
+
+  it('a verify answered after the record page was left shows nothing', async () => {
+    const app = await openRecords('?tp=1&djkw=13800138000', page(drawRecords(1)), { hold: true })
+    await tap(entry(app, 5101).querySelector('[data-verify]'))
+    await answerModal('confirm')
+    navigateBack()
+    await flush()
+    app.http.last(VERIFY)!.reply(verifyReply(1, '核销成功'))
+    await flush()
+    expect([stackPaths(), modals().map((m) => m.content), toasts()]).toEqual([[HOME], ['确定核销吗？'], []])
+    expect(app.page().textContent).not.toContain('核销成功')
   })
 
   it('"取消" sends nothing', async () => {
