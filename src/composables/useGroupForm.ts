@@ -4,8 +4,9 @@
 // one, the stepper and the reward field (on leaving it) change one. The save goes through the
 // activity save with the group decoration's checks and its 12 fields; an accepted one gives the form
 // the stored id and tiers. On the detail page the state button follows the state loaded, never a save.
-import { computed, reactive, ref } from 'vue'
-import { doSaveTz, getGroupDetail, getHdBaseInfo } from '@/api/huodong-controller'
+// The detail page's participant tab is `useParticipants`: page 1 again at every tap on the tab.
+import { computed, markRaw, reactive, ref } from 'vue'
+import { ACTIVITY_PAGE_SIZE, doSaveTz, getGroupDetail, getHdBaseInfo, hdzjlist, type DrawRecord } from '@/api/huodong-controller'
 import { isOk } from '@/api/request'
 import { MAX_TIERS, PUBLISH_BUTTON, answeredRows, groupFormProblem, newTier, stateButton, type SaveCode } from '@/common/activity'
 import { GROUP_FORM_MODES, blankGroupForm, groupSaveFields, loadedGroupForm, type GroupFormMode } from '@/common/groupForm'
@@ -16,6 +17,7 @@ import { modal } from '@/platform/ui'
 import { answerWhileOpen } from './pageRequest'
 import { useActivitySave } from './useActivitySave'
 import { usePageLife } from './usePageLife'
+import { pagedPage, usePagedList } from './usePagedList'
 
 export function useGroupForm(mode: GroupFormMode) {
   const rules = GROUP_FORM_MODES[mode]
@@ -100,9 +102,10 @@ export function useGroupForm(mode: GroupFormMode) {
     if (choice.confirm && life.isOpen() && editable.value) form.rows = form.rows.filter((r) => r !== row)
   }
 
+  /** a stepper's value; a size it only echoes back as a number keeps the server's text */
   function setSize(index: number, size: number | string): void {
     const row = form.rows[index]
-    if (row && editable.value) row.jpnum = size
+    if (row && editable.value && String(row.jpnum) !== String(size)) row.jpnum = size
   }
 
   function setReward(index: number, text: string): void {
@@ -110,7 +113,53 @@ export function useGroupForm(mode: GroupFormMode) {
     if (row && editable.value) row.jpmc = text
   }
 
+  // ── fields, times ──
+
+  function setText(key: 'hdmc' | 'ljfs' | 'ljaddress' | 'ljtel', text: string): void {
+    if (editable.value) form[key] = text
+  }
+
+  function setPush(v: 0 | 1): void {
+    if (editable.value) form.sfts = v
+  }
+
+  function setTime(key: 'startInit' | 'endInit', text: string): void {
+    if (editable.value && text !== '') form[key] = text
+  }
+
+  function setDeadline(date: string): void {
+    if (editable.value && date !== '') form.ljenddate = date
+  }
+
   const submit = (code: SaveCode): Promise<void> => save.submit(code)
 
-  return { rules, form, busy, loaded, editable, preview, stateBtn, addTier, removeTier, setSize, setReward, submit }
+  return reactive({ mode, rules, form, busy, loaded, editable, preview, stateBtn, addTier, removeTier, setSize, setReward, setText, setPush, setTime, setDeadline, submit })
 }
+
+export type GroupFormModel = ReturnType<typeof useGroupForm>
+
+/**
+ * The participants of the detail page's group decoration (the form's `hdid`): each tap on "参团名单"
+ * shows the tab and asks page 1 again 300 ms later, the footer saying "加载中..." meanwhile;
+ * "活动设置" only switches back. A further page that does not end the list takes the footer away.
+ */
+export function useParticipants(group: GroupFormModel) {
+  /** 0 the settings, 1 the participants */
+  const tab = ref<0 | 1>(0)
+  const list = usePagedList<DrawRecord>({
+    action: 'hdzjlist',
+    endText: 'arrival',
+    hideFooterBetweenPages: true,
+    load: (n) => hdzjlist(group.form.hdid, n, 3).then((r) => pagedPage(r, ACTIVITY_PAGE_SIZE, { status: false })),
+  })
+
+  function pick(shown: 0 | 1): void {
+    tab.value = shown
+    if (shown === 1) void list.reload({ after: 300 })
+  }
+
+  // the list keeps its refs: the list screen reads them
+  return reactive({ tab, list: markRaw(list), pick })
+}
+
+export type ParticipantsModel = ReturnType<typeof useParticipants>

@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { settings } from '@/app/settings'
 import type { ActivityMain, DrawRecord } from '@/api/huodong-controller'
 import { defaultTimes } from '@/common/activity'
-import { navigateTo, pageUrl } from '@/platform/runtime'
+import { navigateBack, navigateTo, pageUrl } from '@/platform/runtime'
 import type { FakeHttp, FakeReply } from '@/platform/fake/fakeHttp'
-import { createTestApp, flush, logLines, modals, stackPaths, toasts, uiHistory, usePageView, type TestApp } from '../helpers/app'
+import { answerModal, createTestApp, flush, logLines, modals, stackPaths, toasts, uiHistory, usePageView, type TestApp } from '../helpers/app'
 import { StandIn, passTime, tap, typeInto, withText } from '../helpers/dom'
 import { footer, loading, reachBottom } from '../helpers/leadLists'
 import { activityDetailReply, activitySaveReply, drawRecord, pageOf, storedTiers } from '../helpers/fixtures'
@@ -91,7 +91,7 @@ describe('group-decoration detail, the settings', () => {
     expect(stackPaths()).toEqual([LIST])
   })
 
-  it('a page opened over it meanwhile is not closed by the way back', async () => {
+  it('a page opened over it meanwhile is not closed by the way back; once that page closes, the detail goes back', async () => {
     const app = await openDetail({ [SAVE]: { hold: true } })
     vi.useFakeTimers()
     await press(app, '下架活动')
@@ -100,6 +100,44 @@ describe('group-decoration detail, the settings', () => {
     await navigateTo(pageUrl('/' + OTHER as `/${typeof OTHER}`))
     await passTime(1000)
     expect(stackPaths()).toEqual([LIST, DETAIL, OTHER])
+    navigateBack()
+    await flush()
+    await passTime(1000)
+    expect(stackPaths()).toEqual([LIST])
+  })
+
+  it.each<[string, Partial<ActivityMain>]>([
+    ['保存', { status: '1' }],
+    ['下架活动', { status: '1' }],
+    ['发布活动', { status: '0' }],
+  ])('"%s" answered after the page closed shows nothing and opens or closes nothing', async (label, over) => {
+    const app = await openDetail({ [LOAD]: loadedReply(over), [SAVE]: { hold: true } })
+    vi.useFakeTimers()
+    await press(app, label)
+    navigateBack()
+    await flush()
+    sent(app)[0]!.reply(activitySaveReply(56, storedTiers()))
+    await flush()
+    await passTime(2000)
+    expect([toasts(), modals(), stackPaths()]).toEqual([[], [], [LIST]])
+  })
+
+  it('the activity answered after the page closed shows nothing', async () => {
+    const app = await openDetail({ [LOAD]: { hold: true } })
+    navigateBack()
+    await flush()
+    app.http.last(LOAD)!.reply(activityDetailReply({ hdmc: '三人成团装修季', status: '1' }, storedTiers()))
+    await flush()
+    expect([toasts(), modals(), uiHistory.filter((r) => r.kind === 'loading'), stackPaths()]).toEqual([[], [], [], [LIST]])
+  })
+
+  it('the tiers of the server keep their text: with tier 1 deleted, the other is sent as it came', async () => {
+    const app = await openDetail()
+    await tap(app.page().querySelector('[data-tier] [data-remove]'))
+    await answerModal('confirm')
+    expect(tiers(app)).toEqual(['送全屋窗帘'])
+    await press(app, '保存')
+    expect(JSON.parse(app.http.last(SAVE)!.fields.jplist!)).toEqual([{ jpid: 562, hdid: 56, jpmc: '送全屋窗帘', jpnum: '5' }])
   })
 
   it.each<[string, Partial<ActivityMain>, string, string, string]>([
@@ -208,20 +246,22 @@ describe('group-decoration detail, the participants', () => {
     expect(app.bridge.callsOf('phone.call')).toEqual([{ number: '13700002005' }])
   })
 
-  it.each<[string, number, number[], number[]]>([
-    ['23 participants', 23, [10, 20, 23], [1, 2, 3]],
-    ['exactly 10', 10, [10, 10], [1, 2]],
-  ])('%s come ten at a time, the last page saying "没有更多数据了!"; then the bottom asks nothing', async (_name, total, shown, asked) => {
+  it.each<[string, number, number[], (string | null)[], number[]]>([
+    ['23 participants', 23, [10, 20, 23], [null, null, '没有更多数据了!'], [1, 2, 3]],
+    ['exactly 10', 10, [10, 10], [null, '没有更多数据了!'], [1, 2]],
+  ])('%s come ten at a time, a page that does not end the list taking the footer away, the last saying "没有更多数据了!"; then the bottom asks nothing', async (_name, total, shown, footers, asked) => {
     const app = await openDetail({ [JOINS]: (req) => ({ data: pageOf(joins(Math.max(0, Math.min(10, total - (Number(req.fields.pageno) - 1) * 10)), (Number(req.fields.pageno) - 1) * 10 + 1)) }) })
     vi.useFakeTimers()
     await showParticipants(app)
     const counts = [entries(app).length]
+    const seen = [footer(app)]
     expect(footer(app)).toBeNull()
     for (let i = 1; i < shown.length; i++) {
       await reachBottom()
       counts.push(entries(app).length)
+      seen.push(footer(app))
     }
-    expect([counts, footer(app)]).toEqual([shown, '没有更多数据了!'])
+    expect([counts, seen, footer(app)]).toEqual([shown, footers, '没有更多数据了!'])
     await reachBottom()
     expect(app.http.sent(JOINS).map((r) => Number(r.fields.pageno))).toEqual(asked)
   })

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { ActivityRow } from '@/api/huodong-controller'
 import { defaultTimes } from '@/common/activity'
+import { navigateBack } from '@/platform/runtime'
 import type { FakeReply } from '@/platform/fake/fakeHttp'
 import type { FakeOptions } from '@/platform/fake/fakeBridge'
 import type { AppState } from '@/store'
@@ -19,10 +20,11 @@ const store: Partial<AppState> = { cpid: '2001', userid: '10001', g_ishaswxapp: 
 
 afterEach(() => vi.useRealTimers())
 
-/** the setup form over a stand-in list page */
-async function openForm(replies: Record<string, FakeReply | FakeReply[]> = {}, o: { shell?: FakeOptions; store?: Partial<AppState> } = {}) {
+/** the setup form (over a stand-in list page with `overList`) */
+async function openForm(replies: Record<string, FakeReply | FakeReply[]> = {}, o: { shell?: FakeOptions; store?: Partial<AppState>; overList?: boolean } = {}) {
   usePageView(LIST, StandIn)
   const app = await createTestApp({ ...o.shell, store: { ...store, ...o.store } })
+  if (o.overList) await app.open('/' + LIST, { relaunch: true })
   app.http.on(BASE, { data: claimDefaultsReply() })
   app.http.on(SAVE, { data: activitySaveReply(57, [{ jpid: 1000, hdid: 57, jpmc: '免设计费', jpnum: '2' }]) })
   app.http.on(PUSH, { data: pushedReply(null) })
@@ -56,8 +58,8 @@ async function setTier(app: TestApp, index: number, size: number | null, reward:
 }
 
 /** a form that passes every check: a name, the claim defaults, one tier with a reward */
-async function filledForm(replies: Record<string, FakeReply | FakeReply[]> = {}) {
-  const app = await openForm(replies)
+async function filledForm(replies: Record<string, FakeReply | FakeReply[]> = {}, overList = false) {
+  const app = await openForm(replies, { overList })
   await typeInto(field(app, 'hdmc'), '三人成团')
   await setTier(app, 0, null, '免设计费')
   return app
@@ -79,12 +81,12 @@ describe('group-decoration setup form, loading', () => {
     expect(app.page().querySelector('[data-row="兑奖截止日期"] .pick-row__value')!.textContent).toBe(t.deadline)
     expect(tiers(app).map((r) => r.querySelector<HTMLInputElement>('.van-stepper__input')!.value)).toEqual(['2'])
     expect(app.page().querySelector('[data-switch="推送至店铺"] [role="switch"]')!.getAttribute('aria-checked')).toBe('false')
-    expect(app.page().querySelectorAll('.group-form__foot button').length).toBe(3)
+    expect(app.page().querySelectorAll('.activity-foot button').length).toBe(3)
   })
 
   it('shows no "预览" without WeChat', async () => {
     const app = await openForm({}, { store: { g_ishaswxapp: 'f' } })
-    expect([...app.page().querySelectorAll('.group-form__foot button')].map((b) => b.textContent)).toEqual(['保存', '发布活动'])
+    expect([...app.page().querySelectorAll('.activity-foot button')].map((b) => b.textContent)).toEqual(['保存', '发布活动'])
   })
 
   it('claim defaults answering late fill the claim fields over what was typed; a refusal leaves them', async () => {
@@ -218,6 +220,30 @@ describe('group-decoration setup form, saving', () => {
     expect(stackPaths()).toEqual([FORM])
     await passTime(1)
     expect(stackPaths()).toEqual([FORM, LIST])
+  })
+
+  it('the form left within the second after "发布成功" opens no list', async () => {
+    const app = await filledForm({}, true)
+    vi.useFakeTimers()
+    await press(app, '发布活动')
+    expect(modals().map((m) => m.content)).toEqual(['发布成功'])
+    await passTime(500)
+    navigateBack()
+    await flush()
+    await passTime(1000)
+    expect(stackPaths()).toEqual([LIST])
+  })
+
+  it.each([['保存'], ['发布活动'], ['预览']])('"%s" answered after the form closed shows nothing, opens nothing and launches nothing', async (label) => {
+    const app = await filledForm({ [SAVE]: { hold: true } }, true)
+    vi.useFakeTimers()
+    await press(app, label)
+    navigateBack()
+    await flush()
+    sent(app)[0]!.reply(activitySaveReply(57, []))
+    await flush()
+    await passTime(2000)
+    expect([modals(), toasts(), alerts(), stackPaths(), app.bridge.callsOf('wechat.launchMiniProgram')]).toEqual([[], [], [], [LIST], []])
   })
 
   it('a double "保存" sends one request; the buttons wait for its answer', async () => {
