@@ -8,7 +8,7 @@
 import { computed, markRaw, reactive, ref } from 'vue'
 import { ACTIVITY_PAGE_SIZE, doSaveTz, getGroupDetail, getHdBaseInfo, hdzjlist, type DrawRecord } from '@/api/huodong-controller'
 import { isOk } from '@/api/request'
-import { MAX_TIERS, PUBLISH_BUTTON, answeredRows, groupFormProblem, newTier, stateButton, type SaveCode } from '@/common/activity'
+import { MAX_TIERS, PUBLISH_BUTTON, answeredRows, claimFieldsOf, groupFormProblem, newTier, stateButton, type SaveCode } from '@/common/activity'
 import { GROUP_FORM_MODES, blankGroupForm, groupSaveFields, loadedGroupForm, type GroupFormMode } from '@/common/groupForm'
 import { inputToast } from '@/common/inputRules'
 import { asText } from '@/common/util/text'
@@ -66,11 +66,8 @@ export function useGroupForm(mode: GroupFormMode) {
   /** the company's claim defaults fill the claim fields whenever they arrive */
   async function claimDefaults(): Promise<void> {
     const r = await answerWhileOpen(life, 'getHdBaseInfo', getHdBaseInfo)
-    const b = r && isOk(r.status) ? r.baseInfo : null
-    if (!b || typeof b !== 'object') return
-    form.ljfs = asText(b.ljfs)
-    form.ljaddress = asText(b.address)
-    form.ljtel = asText(b.mobile)
+    const claim = r && isOk(r.status) ? claimFieldsOf(r.baseInfo) : null
+    if (claim) Object.assign(form, claim)
   }
 
   async function loadActivity(): Promise<boolean> {
