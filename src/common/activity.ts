@@ -147,14 +147,8 @@ export interface Problem {
   as: 'toast' | 'confirm' | 'alert'
 }
 
-export interface DrawForm {
-  hdmc: string
-  start: string
-  end: string
-  rows: readonly ActivityRow[]
-  ljfs: string
-  ljaddress: string
-  ljtel: string
+/** a prize-draw form's checked fields: a group decoration's and the claim deadline */
+export interface DrawForm extends GroupForm {
   ljenddate: string
 }
 
