@@ -3,6 +3,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startFakePlatform, type FakePlatform } from '../dev/fake-platform/server.mjs'
 import { DEMO, createDemoData } from '../dev/fake-platform/demo.mjs'
+import { WebSocket } from 'ws'
 
 const call = async (url: string, method = 'GET'): Promise<unknown> => (await fetch(url, { method })).json()
 
@@ -194,6 +195,24 @@ describe('the marketing activities', () => {
     expect([(await draws(1)).count, (await draws(2)).count, (await draws(3)).count]).toEqual([10, 10, 3])
     expect(await api('/Huodong/checkhdts', { cpid: 2001 })).toEqual({ status: 0, hdmc: '新春大转盘' })
     expect(await api('/Huodong/gethdlist/', { hdlx: 1, cpid: 2001 })).toMatchObject({ status: 0 })
+  })
+})
+
+describe('the chat socket across a reset', () => {
+  it("closes the last test's connections without writing their close into the new log", async () => {
+    const fake = await startFakePlatform({ port: 0, distDir: null })
+    try {
+      const ws = new WebSocket(fake.url.replace('http', 'ws') + '/ws')
+      await new Promise((resolve) => ws.once('open', resolve))
+      const closed = new Promise((resolve) => ws.once('close', resolve))
+      fake.reset()
+      await closed
+      await new Promise((resolve) => setTimeout(resolve, 50))
+      expect(fake.log()).toEqual([])
+      expect(fake.connections()).toEqual([])
+    } finally {
+      await fake.close()
+    }
   })
 })
 

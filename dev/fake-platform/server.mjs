@@ -155,7 +155,13 @@ export async function startFakePlatform({
     data = createDemoData(origin, seeds)
     scripts = []
     requestLog = []
-    for (const c of connections) if (!c.closed) c.ws.terminate()
+    // a connection of the test before is closed now, and its close is not logged into the new log
+    for (const c of connections) {
+      if (c.closed) continue
+      c.closed = true
+      c.closedBy = 'server'
+      c.ws.terminate()
+    }
     connections = []
     connectionScripts = []
     socketHandler = null
@@ -373,7 +379,13 @@ export async function startFakePlatform({
     },
     reset,
     close() {
-      for (const c of connections) if (!c.closed) c.ws.terminate()
+      // a connection of the test before is closed now, and its close is not logged into the new log
+    for (const c of connections) {
+      if (c.closed) continue
+      c.closed = true
+      c.closedBy = 'server'
+      c.ws.terminate()
+    }
       return new Promise((resolve) => server.close(() => resolve()))
     },
   }
