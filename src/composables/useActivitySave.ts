@@ -129,8 +129,9 @@ export function useActivitySave(o: ActivitySaveOptions): ActivitySave {
           if (life.isTop()) void navigateTo(o.list)
         }, 1000)
       }
-      // back to the list a second later: the guard takes no further tap meanwhile
-      return next.then === 'back' ? true : 'stay'
+      // back to the list a second later, the guard taking no further tap meanwhile; a save that stays
+      // leaves the guard ready for the next one, as a refusal does
+      return next.then === 'back'
     })
   }
 

@@ -33,9 +33,6 @@ export interface SaveGuardOptions {
   picturePending?: () => boolean
 }
 
-/** what a save's action resolves: taken (going back), taken and staying, or not taken */
-export type SaveResult = boolean | 'stay' | void
-
 export interface SaveGuard {
   /** a save is under way or has succeeded: the button shows disabled */
   readonly busy: Readonly<Ref<boolean>>
@@ -44,11 +41,10 @@ export interface SaveGuard {
   /** ask for the record (in onLoad); a second call while one runs shares it */
   load(): Promise<boolean>
   /**
-   * Run one save. `action` resolves true when the server took it (the form then goes back), 'stay'
-   * when it took it and the form stays ready for another save (as with `stay`), false or nothing when
-   * the user may try again (an input check, a refusal, a failure).
+   * Run one save. `action` resolves true when the server took it (the form then goes back), false or
+   * nothing when the user may try again (an input check, a refusal, a failure).
    */
-  save(action: () => Promise<SaveResult> | SaveResult): Promise<void>
+  save(action: () => Promise<boolean | void> | boolean | void): Promise<void>
 }
 
 export function useSaveGuard(opts: SaveGuardOptions = {}): SaveGuard {
@@ -94,7 +90,7 @@ export function useSaveGuard(opts: SaveGuardOptions = {}): SaveGuard {
 
   const load = async (): Promise<boolean> => (await fetchRecord()) === true
 
-  async function save(action: () => Promise<SaveResult> | SaveResult): Promise<void> {
+  async function save(action: () => Promise<boolean | void> | boolean | void): Promise<void> {
     if (busy.value || saved) return
     if (!loaded.value) {
       if (opts.reloadText === undefined || reloading.isUp()) {
@@ -113,15 +109,12 @@ export function useSaveGuard(opts: SaveGuardOptions = {}): SaveGuard {
     }
     busy.value = true
     let ok = false
-    let stay = opts.stay === true
     try {
-      const result = await action()
-      ok = result === true || result === 'stay'
-      stay ||= result === 'stay'
+      ok = (await action()) === true
     } finally {
-      if (!ok || stay) busy.value = false
+      if (!ok || opts.stay) busy.value = false
     }
-    if (!ok || stay) return
+    if (!ok || opts.stay) return
     saved = true
     timer = setTimeout(() => {
       timer = null
