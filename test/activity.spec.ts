@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   activityLaunchPath,
+  answeredId,
   claimFieldsOf,
   dateTimeColumns,
   dateTimeStart,
@@ -16,6 +17,7 @@ import {
   participantBadge,
   probabilitySum,
   rowsText,
+  savedRows,
   sentState,
   stateButton,
   typedProbability,
@@ -25,7 +27,7 @@ import {
   type GroupForm,
 } from '@/common/activity'
 import type { ActivityRow } from '@/api/huodong-controller'
-import { activityRow, drawRecord } from './helpers/fixtures'
+import { activityRow, drawRecord, storedPrizes, storedTiers } from './helpers/fixtures'
 
 const prize = (jpmc: string, zjgl: number | string): ActivityRow => ({ ...newPrizeRow('', 'numbers'), jpmc, zjgl })
 const wheel = (...rows: [string, number | string][]): ActivityRow[] => {
@@ -172,6 +174,29 @@ describe('states and save codes', () => {
     [4, 1, 2],
     [5, 2, 1],
   ] as const)('code %d from state %d sends %d', (code, current, sent) => expect(sentState(code, current)).toBe(sent))
+})
+
+describe('an accepted save', () => {
+  it.each([
+    [57, '', '57'],
+    ['57', '', '57'],
+    [undefined, '51', '51'],
+    ['', '51', '51'],
+  ])('an answered id %j over %j is %j', (hdid, current, id) => {
+    expect(answeredId(hdid, current)).toBe(id)
+  })
+
+  const shown = storedPrizes(51).slice(0, 2)
+  it.each<[string, unknown, unknown[]]>([
+    ['stored rows', storedPrizes(51), storedPrizes(51)],
+    ['an empty list', [], shown],
+    ['no list', null, shown],
+    ['a text', '[]', shown],
+    ['a list of no row', [null, 'x'], shown],
+    ['stored tiers', storedTiers(), storedTiers()],
+  ])('an answer with %s gives those rows, else the shown ones', (_name, jplist, rows) => {
+    expect(savedRows(jplist, shown)).toEqual(rows)
+  })
 })
 
 describe('times', () => {

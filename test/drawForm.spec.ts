@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { DrawFormKind } from '@/common/activity'
-import { addRowProblem, answeredId, blankDrawFields, DRAW_RULES, drawFollowUp, isChosen, loadedFields, savedRows, sentDrawFields } from '@/common/drawForm'
+import { addRowProblem, blankDrawFields, DRAW_RULES, drawFollowUp, isChosen, loadedFields, sentDrawFields } from '@/common/drawForm'
 import { activityMain, storedPrizes } from './helpers/fixtures'
 
 const NOW = new Date(2027, 2, 5, 15, 42)
@@ -69,26 +69,6 @@ describe('a save', () => {
     expect(Object.keys(sent)).toEqual(['hdid', 'hdmc', 'hdstart', 'hdend', 'cjfs', 'cjnum', 'showzj', 'zjxz', 'zjnum', 'setshare', 'ljfs', 'ljaddress', 'ljtel', 'ljenddate', 'sfts', 'status', 'hdlx', 'jplist'])
     expect(sent).toMatchObject({ hdid: '', hdstart: '2027-03-05 00:00', hdend: '2027-03-12 23:59', ljenddate: '2027-04-11', cjnum: '3', status: 1, hdlx: 2 })
     expect(JSON.parse(sent.jplist)).toEqual(f.rows)
-  })
-
-  it.each([
-    [57, '', '57'],
-    ['57', '', '57'],
-    [undefined, '51', '51'],
-    ['', '51', '51'],
-  ])('an answered id %j over %j is %j', (hdid, current, id) => {
-    expect(answeredId(hdid, current)).toBe(id)
-  })
-
-  const shown = storedPrizes(51).slice(0, 2)
-  it.each<[string, unknown, unknown[]]>([
-    ['stored rows', storedPrizes(51), storedPrizes(51)],
-    ['an empty list', [], shown],
-    ['no list', null, shown],
-    ['a text', '[]', shown],
-    ['a list of no row', [null, 'x'], shown],
-  ])('an answer with %s gives those rows, else the shown ones', (_name, jplist, rows) => {
-    expect(savedRows(jplist, shown)).toEqual(rows)
   })
 })
 

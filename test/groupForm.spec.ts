@@ -23,8 +23,8 @@ describe('the form', () => {
     expect(blankGroupForm('setup', 0, now)).toEqual({
       hdid: 0,
       hdmc: '',
-      startInit: '2027-01-30 00:00',
-      endInit: '2027-02-06 23:59',
+      start: '2027-01-30 00:00',
+      end: '2027-02-06 23:59',
       ljenddate: '2027-03-08',
       rows: [{ jpid: 0, hdid: 0, jpmc: '', jpnum: '2' }],
       ljfs: '',
@@ -45,7 +45,7 @@ describe('the form', () => {
   ])('a loaded activity, %s', (_name, reply, want) => {
     const got = loadedGroupForm(reply)
     expect(got && { sfts: got.fields.sfts, status: got.status }).toEqual(want)
-    if (got) expect([got.fields.hdmc, got.fields.startInit, got.fields.ljenddate, got.fields.rows]).toEqual(['新春大转盘', '2027-01-01 00:00', '2027-02-07', storedTiers()])
+    if (got) expect([got.fields.hdmc, got.fields.start, got.fields.ljenddate, got.fields.rows]).toEqual(['新春大转盘', '2027-01-01 00:00', '2027-02-07', storedTiers()])
   })
 
   it('a loaded activity without tiers holds none', () => {

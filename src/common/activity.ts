@@ -69,6 +69,18 @@ export function answeredRows(list: unknown): ActivityRow[] | null {
   return list.filter((r): r is ActivityRow => typeof r === 'object' && r !== null).map((r) => ({ ...r }))
 }
 
+/** the rows an accepted save answered, when it answered at least one; else the ones the page had */
+export function savedRows(jplist: unknown, current: ActivityRow[]): ActivityRow[] {
+  const rows = answeredRows(jplist)
+  return rows && rows.length > 0 ? rows : current
+}
+
+/** the id an accepted save answered, else the one the page had */
+export function answeredId(hdid: unknown, current: string | number): string | number {
+  const t = asText(hdid)
+  return t === '' ? current : t
+}
+
 export const isNoPrize = (row: ActivityRow): boolean => flagIs(row.sfkj, 1)
 
 /** a probability or a group size as the whole number its text starts with; "" and other texts 0 */

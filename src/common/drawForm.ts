@@ -119,18 +119,6 @@ export function sentDrawFields(f: DrawFields, hdid: Num, status: number, hdlx: 1
   }
 }
 
-/** the rows an accepted save answered, when it answered at least one; else the ones the page had */
-export function savedRows(jplist: unknown, current: ActivityRow[]): ActivityRow[] {
-  const rows = answeredRows(jplist)
-  return rows && rows.length > 0 ? rows : current
-}
-
-/** the id an accepted save answered, else the one the page had */
-export function answeredId(hdid: unknown, current: Num): Num {
-  const t = asText(hdid)
-  return t === '' ? current : t
-}
-
 /** the toast of "+ 增加奖项" with this many rows already; "" when a row may be added */
 export function addRowProblem(kind: DrawFormKind, rows: number): string {
   const max = DRAW_KINDS[kind].maxRows

@@ -4,7 +4,7 @@
 import type { ActivityDetailReply, ActivityRow, GroupActivityFields } from '@/api/huodong-controller'
 import type { FollowUp } from '@/composables/useActivitySave'
 import { isOk } from '@/api/request'
-import { answeredRows, defaultTimes, newTier, participantBadge, rowsText, stateOf, type SaveCode } from '@/common/activity'
+import { answeredRows, defaultTimes, newTier, participantBadge, rowsText, stateOf, type GroupForm, type SaveCode } from '@/common/activity'
 import { asText, flagIs } from '@/common/util/text'
 
 /** the setup page (a new activity) or the detail page (a stored one) */
@@ -49,13 +49,14 @@ export const GROUP_FORM_MODES: Record<GroupFormMode, GroupFormRules> = {
   },
 }
 
-/** what the form holds of the activity */
-export interface GroupFormFields {
+/** what the form holds of the activity: the checked fields, the id, the claim deadline and the push */
+export interface GroupFormFields extends GroupForm {
   /** 0 until the activity is stored */
   hdid: number | string
   hdmc: string
-  startInit: string
-  endInit: string
+  /** the period, "YYYY-MM-DD HH:mm" each (sent as `hdstart` and `hdend`) */
+  start: string
+  end: string
   /** the claim deadline, "YYYY-MM-DD" */
   ljenddate: string
   rows: ActivityRow[]
@@ -71,8 +72,8 @@ export function blankGroupForm(mode: GroupFormMode, hdid: number | string = 0, n
   return {
     hdid,
     hdmc: '',
-    startInit: t.start,
-    endInit: t.end,
+    start: t.start,
+    end: t.end,
     ljenddate: t.deadline,
     rows: mode === 'setup' ? [newTier()] : [],
     ljfs: '',
@@ -90,8 +91,8 @@ export function loadedGroupForm(r: ActivityDetailReply | null | undefined): { fi
   return {
     fields: {
       hdmc: asText(m.hdmc),
-      startInit: asText(m.startInit),
-      endInit: asText(m.endInit),
+      start: asText(m.startInit),
+      end: asText(m.endInit),
       ljenddate: asText(m.ljenddate),
       rows: answeredRows(r.jplist) ?? [],
       ljfs: asText(m.ljfs),
@@ -108,8 +109,8 @@ export function groupSaveFields(f: GroupFormFields, status: number): GroupActivi
   return {
     hdid: f.hdid,
     hdmc: f.hdmc,
-    hdstart: f.startInit,
-    hdend: f.endInit,
+    hdstart: f.start,
+    hdend: f.end,
     ljfs: f.ljfs,
     ljaddress: f.ljaddress,
     ljtel: f.ljtel,

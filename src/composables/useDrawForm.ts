@@ -7,10 +7,12 @@ import { computed, markRaw, reactive, ref } from 'vue'
 import { addhd, getDrawDetail, getHdBaseInfo, hdzjlist, ACTIVITY_PAGE_SIZE, type DrawRecord } from '@/api/huodong-controller'
 import { isOk } from '@/api/request'
 import {
+  answeredId,
   claimFieldsOf,
   drawFormProblem,
   newPrizeRow,
   PUBLISH_BUTTON,
+  savedRows,
   stateButton,
   stateOf,
   typedProbability,
@@ -19,7 +21,7 @@ import {
   type RuleKey,
   type StateButton,
 } from '@/common/activity'
-import { addRowProblem, answeredId, blankDrawFields, DRAW_KINDS, drawFollowUp, loadedFields, savedRows, sentDrawFields, type DrawFields } from '@/common/drawForm'
+import { addRowProblem, blankDrawFields, DRAW_KINDS, drawFollowUp, loadedFields, sentDrawFields, type DrawFields } from '@/common/drawForm'
 import { inputToast } from '@/common/inputRules'
 import { onLoad, pageUrl } from '@/platform/runtime'
 import { modal } from '@/platform/ui'
@@ -181,12 +183,14 @@ export function useDrawForm(kind: DrawFormKind) {
 export type DrawFormModel = ReturnType<typeof useDrawForm>
 
 /**
- * The draw records of a detail page: each tap on "抽奖名单" shows the tab and asks page 1 again
- * (quietly once a first page has come); "活动设置" only switches back. The footer goes away as a
- * further page comes that does not end the list. Badges are judged against the page's opening time.
+ * The draw records of a detail page: each tap on "抽奖名单" (tab 1) shows the tab and asks page 1
+ * again (quietly once a first page has come); "活动设置" (tab 0) only switches back. The footer goes
+ * away as a further page comes that does not end the list. Badges are judged against the page's
+ * opening time.
  */
 export function useDrawRecords(draw: DrawFormModel) {
-  const tab = ref<'settings' | 'records'>('settings')
+  /** 0 the settings, 1 the records */
+  const tab = ref<0 | 1>(0)
   const openedAt = Date.now()
   const list = usePagedList<DrawRecord>({
     load: (n) => hdzjlist(draw.id, n).then((r) => pagedPage(r, ACTIVITY_PAGE_SIZE, { status: false })),
@@ -196,17 +200,16 @@ export function useDrawRecords(draw: DrawFormModel) {
   })
   let answered = false
 
-  function showRecords(): void {
-    tab.value = 'records'
+  function pick(shown: 0 | 1): void {
+    tab.value = shown
+    if (shown !== 1) return
     void list.reload({ quiet: answered }).then(() => {
       if (list.loaded.value) answered = true
     })
   }
 
-  const showSettings = (): void => void (tab.value = 'settings')
-
   // the list keeps its refs: the list screen reads them
-  return reactive({ tab, openedAt, list: markRaw(list), showRecords, showSettings })
+  return reactive({ tab, openedAt, list: markRaw(list), pick })
 }
 
 export type DrawRecordsModel = ReturnType<typeof useDrawRecords>

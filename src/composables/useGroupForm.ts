@@ -1,21 +1,21 @@
 // The state and actions of the group-decoration form: the setup page's new activity (one tier, the
 // company's claim defaults) or the detail page's stored one (`id` in the query, loaded before the
 // form takes input or saves). One to three tiers: "+ 增加团装" adds one, "-" asks before it removes
-// one, the stepper and the reward field (on leaving it) change one. The save goes through the
+// one (one question at a time), the stepper and the reward field (on leaving it) change one. The save goes through the
 // activity save with the group decoration's checks and its 12 fields; an accepted one gives the form
-// the stored id and tiers. On the detail page the state button follows the state loaded, never a save.
+// the stored id and tiers (an answer without tiers leaves the form's own). On the detail page the state button follows the state loaded, never a save.
 // The detail page's participant tab is `useParticipants`: page 1 again at every tap on the tab.
 import { computed, markRaw, reactive, ref } from 'vue'
 import { ACTIVITY_PAGE_SIZE, doSaveTz, getGroupDetail, getHdBaseInfo, hdzjlist, type DrawRecord } from '@/api/huodong-controller'
 import { isOk } from '@/api/request'
-import { MAX_TIERS, PUBLISH_BUTTON, answeredRows, claimFieldsOf, groupFormProblem, newTier, stateButton, type SaveCode } from '@/common/activity'
+import { MAX_TIERS, PUBLISH_BUTTON, answeredId, claimFieldsOf, groupFormProblem, newTier, savedRows, stateButton, type SaveCode } from '@/common/activity'
 import { GROUP_FORM_MODES, blankGroupForm, groupSaveFields, loadedGroupForm, type GroupFormMode } from '@/common/groupForm'
 import { inputToast } from '@/common/inputRules'
-import { asText } from '@/common/util/text'
 import { onLoad, pageUrl } from '@/platform/runtime'
 import { modal } from '@/platform/ui'
 import { answerWhileOpen } from './pageRequest'
 import { useActivitySave } from './useActivitySave'
+import { useExclusive } from './useExclusive'
 import { usePageLife } from './usePageLife'
 import { pagedPage, usePagedList } from './usePagedList'
 
@@ -34,14 +34,13 @@ export function useGroupForm(mode: GroupFormMode) {
     load: mode === 'detail' ? loadActivity : undefined,
     state,
     check: () => {
-      const text = groupFormProblem({ hdmc: form.hdmc, start: form.startInit, end: form.endInit, rows: form.rows, ljfs: form.ljfs, ljaddress: form.ljaddress, ljtel: form.ljtel })
+      const text = groupFormProblem(form)
       return text === '' ? null : { text, as: 'toast' }
     },
     send: (status) => doSaveTz(groupSaveFields(form, status)),
     take: (r) => {
-      if (asText(r.hdid) !== '') form.hdid = r.hdid!
-      const rows = answeredRows(r.jplist)
-      if (rows) form.rows = rows
+      form.hdid = answeredId(r.hdid, form.hdid)
+      form.rows = savedRows(r.jplist, form.rows)
     },
     id: () => form.hdid,
     followUp: rules.followUp,
@@ -90,13 +89,15 @@ export function useGroupForm(mode: GroupFormMode) {
     form.rows = [...form.rows, newTier()]
   }
 
-  async function removeTier(index: number): Promise<void> {
-    if (!editable.value) return
+  const removing = useExclusive()
+  function removeTier(index: number): void {
     const row = form.rows[index]
-    if (!row) return
-    const choice = await modal({ content: '确定删除吗？', confirmText: '确定', cancelText: '取消' })
-    // the tier itself, wherever it stands now; gone with a save's answer meanwhile
-    if (choice.confirm && life.isOpen() && editable.value) form.rows = form.rows.filter((r) => r !== row)
+    if (!editable.value || !row) return
+    void removing.run(async () => {
+      const choice = await modal({ content: '确定删除吗？', confirmText: '确定', cancelText: '取消' })
+      // the tier itself, wherever it stands now; gone with a save's answer meanwhile
+      if (choice.confirm && life.isOpen() && editable.value) form.rows = form.rows.filter((r) => r !== row)
+    })
   }
 
   /** a stepper's value; a size it only echoes back as a number keeps the server's text */
@@ -120,7 +121,7 @@ export function useGroupForm(mode: GroupFormMode) {
     if (editable.value) form.sfts = v
   }
 
-  function setTime(key: 'startInit' | 'endInit', text: string): void {
+  function setTime(key: 'start' | 'end', text: string): void {
     if (editable.value && text !== '') form[key] = text
   }
 

@@ -17,6 +17,10 @@ export const press = (app: TestApp, label: string) => tap(button(app, label))
 export const times = (app: TestApp) => [...app.page().querySelectorAll('[data-time="start"], [data-time="end"]')].map((e) => e.textContent)
 export const deadline = (app: TestApp) => app.page().querySelector('[data-row="兑奖截止日期"] .pick-row__value')!.textContent
 
+/** each section heading of an activity form (the group decoration's too): its title and icon */
+export const sections = (app: TestApp) =>
+  [...app.page().querySelectorAll('[data-section]')].map((h) => [h.textContent!.trim(), [...h.querySelector('.van-icon')!.classList].find((c) => c.startsWith('van-icon-'))!.slice('van-icon-'.length)])
+
 export const prizeRows = (app: TestApp) => [...app.page().querySelectorAll<HTMLElement>('[data-prize]')]
 
 /** each prize row as shown: name, count, (drawn,) probability */

@@ -23,6 +23,7 @@ import {
   press,
   prizeHeader,
   prizeRows,
+  sections,
   sentRows,
   sentSaves,
   shownRows,
@@ -95,6 +96,13 @@ describe('draw setup forms, a new form', () => {
     ])
     expect(app.page().querySelector('[data-switch="推送至店铺"] [role="switch"]')!.getAttribute('aria-checked')).toBe('false')
     expect(['保存', '预览', '发布活动'].map((l) => button(app, l) !== null)).toEqual([true, true, true])
+    expect(sections(app)).toEqual([
+      ['活动设置', 'setting-o'],
+      ['奖品设置', 'gift-o'],
+      ['规则设置', 'orders-o'],
+      ['兑奖设置', 'coupon-o'],
+      ['推送设置', 'share-o'],
+    ])
   })
 
   it('claim defaults that come late replace what was typed; a refused or lost answer leaves the fields empty', async () => {

@@ -7,6 +7,7 @@ import type { FakeHttp, FakeReply } from '@/platform/fake/fakeHttp'
 import { answerModal, createTestApp, flush, logLines, modals, stackPaths, toasts, uiHistory, usePageView, type TestApp } from '../helpers/app'
 import { StandIn, passTime, tap, typeInto, withText } from '../helpers/dom'
 import { footer, loading, reachBottom } from '../helpers/leadLists'
+import { openPicker } from '../helpers/wheelPicker'
 import { activityDetailReply, activitySaveReply, drawRecord, pageOf, storedTiers } from '../helpers/fixtures'
 
 const LIST = 'pages/huodong/tzsz/list'
@@ -53,9 +54,15 @@ describe('group-decoration detail, the settings', () => {
     expect(app.http.sent('/Huodong/getHdBaseInfo/')).toEqual([])
     expect([field(app, 'hdmc').value, field(app, 'ljfs').value, field(app, 'hdmc').disabled, tiers(app), stateButton(app).textContent]).toEqual(['', '', true, [], '发布活动'])
     expect([...app.page().querySelectorAll('[data-time]')].map((e) => e.textContent)).toEqual([t.start, t.end])
+    // the deadline takes no tap before the activity is in: no arrow, no picker
+    const deadlineRow = app.page().querySelector('[data-row="兑奖截止日期"]')!
+    await tap(deadlineRow)
+    expect([deadlineRow.getAttribute('role'), deadlineRow.querySelector('.pick-row__arrow'), openPicker(app.page())]).toEqual([null, null, null])
 
     app.http.last(LOAD)!.reply(activityDetailReply({ hdmc: '三人成团装修季', sfts: '1', status: '1' }, storedTiers()))
     await flush()
+    await tap(deadlineRow)
+    expect([deadlineRow.getAttribute('role'), deadlineRow.querySelector('.pick-row__arrow') !== null, openPicker(app.page()) !== null]).toEqual(['button', true, true])
     expect([field(app, 'hdmc').value, field(app, 'hdmc').disabled, tiers(app), stateButton(app).textContent]).toEqual(['三人成团装修季', false, ['免设计费', '送全屋窗帘'], '下架活动'])
     expect(['ljfs', 'ljaddress'].map((n) => [field(app, n).value, field(app, n).placeholder])).toEqual([
       ['到店领取', '请输入领奖方式'],

@@ -9,6 +9,7 @@ import { alerts, answerModal, createTestApp, flush, logLines, modals, stackPaths
 import { StandIn, passTime, tap, typeInto, withText } from '../helpers/dom'
 import { closePicker, pickEntry, pickerPosition } from '../helpers/wheelPicker'
 import { activitySaveReply, claimDefaultsReply, pushedReply } from '../helpers/fixtures'
+import { sections } from '../helpers/drawForm'
 
 const FORM = 'pages/huodong/tzsz/tzsz'
 const LIST = 'pages/huodong/tzsz/list'
@@ -82,6 +83,13 @@ describe('group-decoration setup form, loading', () => {
     expect(tiers(app).map((r) => r.querySelector<HTMLInputElement>('.van-stepper__input')!.value)).toEqual(['2'])
     expect(app.page().querySelector('[data-switch="推送至店铺"] [role="switch"]')!.getAttribute('aria-checked')).toBe('false')
     expect(app.page().querySelectorAll('.activity-foot button').length).toBe(3)
+    // the headings the prize-draw forms have too, with the same icons
+    expect(sections(app)).toEqual([
+      ['活动设置', 'setting-o'],
+      ['拼团设置', 'friends-o'],
+      ['兑奖设置', 'coupon-o'],
+      ['推送设置', 'share-o'],
+    ])
   })
 
   it('shows no "预览" without WeChat', async () => {
@@ -140,6 +148,15 @@ describe('group-decoration setup form, saving', () => {
     expect(stackPaths()).toEqual([FORM])
   })
 
+  it('a save answered with no tiers keeps the tiers shown; the next save sends them with the stored id', async () => {
+    const app = await filledForm({ [SAVE]: { data: activitySaveReply(57, []) } })
+    await press(app, '保存')
+    expect(tiers(app).map((r) => r.querySelector<HTMLInputElement>('input[name="jpmc"]')!.value)).toEqual(['免设计费'])
+    await press(app, '保存')
+    expect([sent(app).length, app.http.last(SAVE)!.fields.hdid, sentRows(app)]).toEqual([2, '57', [{ jpid: 0, hdid: 0, jpmc: '免设计费', jpnum: '2' }]])
+    expect(toasts()).toEqual([])
+  })
+
   it.each<[string, [number, string][], string]>([
     ['2 and 2', [[2, 'a'], [2, 'b']], '团装人数不正确'],
     ['3, 5 and 4', [[3, 'a'], [5, 'b'], [4, 'c']], '团装人数不正确'],
@@ -195,6 +212,19 @@ describe('group-decoration setup form, saving', () => {
     expect(tiers(app)).toHaveLength(0)
     await press(app, '保存')
     expect([toasts().at(-1), sent(app)]).toEqual(['组团最少一组', []])
+  })
+
+  it('a double tap on "-" asks once; the tier goes once it is confirmed', async () => {
+    const app = await filledForm()
+    await press(app, '+ 增加团装')
+    const remove = tiers(app)[1]!.querySelector('[data-remove]')
+    await tap(remove)
+    await tap(remove)
+    expect(modals().map((m) => m.content)).toEqual(['确定删除吗？'])
+    await answerModal('confirm')
+    expect(tiers(app)).toHaveLength(1)
+    await tap(tiers(app)[0]!.querySelector('[data-remove]'))
+    expect(modals().map((m) => m.content)).toEqual(['确定删除吗？', '确定删除吗？'])
   })
 
   it('"发布活动" refused by a check, then "保存", saves the new activity with state 0', async () => {
