@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, shownAddress } from './fixtures'
-import { pageOf } from './pages'
+import { openPage, pageOf } from './pages'
 import { dialog } from './ui'
 import { DEMO } from '../dev/fake-platform/demo.mjs'
 
@@ -8,6 +8,7 @@ const HOME = '/pages/index/index'
 const WHEELS = '/pages/huodong/zpsz/activelist'
 const CARDS = '/pages/huodong/gglsz/ggllist'
 const GROUPS = '/pages/huodong/tzsz/list'
+const GROUP_SETUP = '/pages/huodong/tzsz/tzsz'
 const WHEEL = '/pages/huodong/zpsz/activedetail'
 const LIST = '/Huodong/gethdlist'
 
@@ -58,14 +59,24 @@ test('deleting the only scratch card shows the server\'s word over the empty lis
   expect(fake.sent('/Huodong/delhd').map((r) => r.query)).toEqual([[['hdid', '55']]])
 })
 
-test('the home tile "团装" opens the group list with its decoration; the back arrow goes to the home tab', async ({ fake, openApp, page }) => {
+test('the home tile "团装" opens the group list with its decoration; over another page, the back arrow goes to the home tab', async ({ fake, openApp, page }) => {
   await openApp({ signedIn: true })
-  const list = await openTile(page, '团装', GROUPS)
-  await expect(list.locator('.activity-item [data-name]')).toHaveText(['三人成团装修季'])
-  await expect(list.locator('.activity-item [data-count]')).toHaveText('参团人数： 7人')
+  const first = await openTile(page, '团装', GROUPS)
+  await expect(first.locator('.activity-item [data-name]')).toHaveText(['三人成团装修季'])
+  await expect(first.locator('.activity-item [data-count]')).toHaveText('参团人数： 7人')
   expect(fake.sent(LIST).map((r) => r.query)).toEqual([listQuery('3')])
+  // the setup form in between, then the list again over it (as a publication opens it)
+  await first.getByRole('button', { name: '+ 创建活动' }).click()
+  await expect.poll(() => shownAddress(page)).toBe(GROUP_SETUP)
+  await openPage(page, GROUPS)
+  await expect.poll(() => shownAddress(page)).toBe(GROUPS)
+  const list = pageOf(page, GROUPS).last()
+  await expect(list.locator('.activity-item [data-name]')).toHaveText(['三人成团装修季'])
   await list.locator('.title-bar__back').click()
   await expect.poll(() => shownAddress(page)).toBe(HOME)
+  // not one page back: the form and both lists are closed
+  await expect(pageOf(page, GROUP_SETUP)).toHaveCount(0)
+  await expect(pageOf(page, GROUPS)).toHaveCount(0)
 })
 
 test('wheel 51 taken off the shelf on its detail page: back on the list, which asks again', async ({ fake, openApp, page }) => {
