@@ -200,7 +200,9 @@ export function useDrawRecords(draw: DrawFormModel) {
   })
   let answered = false
 
-  function pick(shown: 0 | 1): void {
+  /** the tab tapped: 0 the settings, 1 the people */
+  function pick(tapped: number): void {
+    const shown = tapped === 1 ? 1 : 0
     tab.value = shown
     if (shown !== 1) return
     void list.reload({ quiet: answered }).then(() => {

@@ -151,7 +151,9 @@ export function useParticipants(group: GroupFormModel) {
     load: (n) => hdzjlist(group.form.hdid, n, 3).then((r) => pagedPage(r, ACTIVITY_PAGE_SIZE, { status: false })),
   })
 
-  function pick(shown: 0 | 1): void {
+  /** the tab tapped: 0 the settings, 1 the people */
+  function pick(tapped: number): void {
+    const shown = tapped === 1 ? 1 : 0
     tab.value = shown
     if (shown === 1) void list.reload({ after: 300 })
   }
