@@ -399,6 +399,30 @@ export interface DemoDrawRecord {
   jpid: number
 }
 
+export interface DemoPosterTemplate {
+  id: string
+  /** 1 营销海报, 2 生活海报, 3 节气海报, 4 节日海报 */
+  tmptype: number
+  tmpname: string
+  picpath: string
+}
+
+export interface DemoPoster {
+  id: string
+  cpid: string
+  userid: string
+  tmpid: string
+  /** the target without the sharer pair; "" for a mini-program poster */
+  tgurl: string
+  linktitle: string
+  hbid: string
+  picpath: string
+  shorttgurl: string
+  tmptypename: string
+  tmpname: string
+  createdate: string
+}
+
 export interface DemoData {
   /** the server's origin */
   baseUrl: string
@@ -464,6 +488,12 @@ export interface DemoData {
   drawRecords: DemoDrawRecord[]
   /** each company's claim defaults ("/Huodong/getHdBaseInfo/") */
   claimDefaults: Record<string, { ljfs: string; address: string; mobile: string }>
+  /** the poster templates of the four types */
+  posterTemplates: DemoPosterTemplate[]
+  /** the QR codes made for poster targets, in order */
+  posterQrs: { hbid: string; tgurl: string }[]
+  /** the recorded posters, newest first */
+  posters: DemoPoster[]
   /** the version "/Mine/getSysInfo/" announces */
   announcedVersion: string
   /** the update log by system name ("Android", "iOS"), newest first */

@@ -21,6 +21,7 @@ import * as microsite from './routes/microsite.mjs'
 import * as mine from './routes/mine.mjs'
 import * as shuju from './routes/shuju.mjs'
 import * as team from './routes/team.mjs'
+import * as tuiguang from './routes/tuiguang.mjs'
 import * as upload from './routes/upload.mjs'
 import * as user from './routes/user.mjs'
 import * as view from './routes/view.mjs'
@@ -32,7 +33,7 @@ export { DEMO, findUser, findUserByPhone } from './accounts.mjs'
  * The route files of routes/, in the order the server loads them (by file name). The server runs
  * the seeds of the files it loads; this list gives the same data to callers outside the server.
  */
-const ROUTE_MODULES = [anli, baojia, bids, chat, company, gongdi, huodong, indexShare, index, info, login, microsite, mine, shuju, team, upload, user, view, youhui]
+const ROUTE_MODULES = [anli, baojia, bids, chat, company, gongdi, huodong, indexShare, index, info, login, microsite, mine, shuju, team, tuiguang, upload, user, view, youhui]
 
 /** the seeds of the route files of routes/ */
 export const DEMO_SEEDS = ROUTE_MODULES.map((m) => m.seed).filter((s) => typeof s === 'function')

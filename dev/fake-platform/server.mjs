@@ -63,7 +63,7 @@ async function loadRoutes(dir) {
       merged[p] = handler
     }
     // web pages and files outside the API (the company micro-site, the map page's demo places):
-    // (path, { data, origin }) => html | { type, body } | null
+    // (path, { data, origin, query }) => html | { type, body } | null (query: the URLSearchParams)
     if (typeof mod.pages === 'function') pages.push(mod.pages)
     // the demo records of the file's controller, added to every new demo data
     if (typeof mod.seed === 'function') seeds.push(mod.seed)
@@ -253,7 +253,7 @@ export async function startFakePlatform({
       return send(res, 404, 'not found', 'text/plain')
     }
     for (const webPage of webPages) {
-      const page = webPage(p, { data, origin })
+      const page = webPage(p, { data, origin, query: url.searchParams })
       if (typeof page === 'string' && page !== '') return send(res, 200, page, 'text/html; charset=utf-8')
       if (page && typeof page === 'object') return send(res, 200, page.body, page.type)
     }

@@ -191,6 +191,27 @@ export const getCase = (ctid: Num): Promise<CaseReply> =>
     ['ctid', ctid],
   ])
 
+/** a case as its share card shows it, with the person the server gives with it */
+export interface CaseCard extends CaseRecord {
+  /** the cover's address */
+  fmpath?: Text
+  /** the person's avatar, name and job */
+  picpath?: Text
+  uname?: Text
+  job?: Text
+}
+
+export interface CaseCardReply extends ApiReply {
+  obj?: CaseCard | null
+}
+
+/** the case of the share card */
+export const getAnlicard = (ctid: Num): Promise<CaseCardReply> =>
+  apiGet<CaseCardReply>('/Anli/getAnlicard/', [
+    ['cpid', cpid()],
+    ['ctid', ctid],
+  ])
+
 // ── the form ──
 
 export const getCaseBase = (): Promise<CaseBaseReply> => apiGet<CaseBaseReply>('/Anli/getbasetype/', [['cpid', cpid()]])

@@ -184,8 +184,8 @@ export const getDrawDetail = (id: Num): Promise<ActivityDetailReply> =>
     ['cpid', store().cpid],
   ])
 
-/** a group decoration */
-export const getGroupDetail = (id: Num): Promise<ActivityDetailReply> =>
+/** any activity on the path with its last "/", `cpid` first: a group decoration, an activity's card */
+export const getHdDetail = (id: Num): Promise<ActivityDetailReply> =>
   apiGet('/Huodong/getHdDetail/', [
     ['cpid', store().cpid],
     ['id', id],

@@ -169,13 +169,19 @@ export interface PermanentQrReply extends ApiReply {
 
 /**
  * The server-made permanent QR code of an item (`detailid`, for the kinds that name one) or of a tool,
- * for the signed-in user.
+ * for the signed-in user. Items send `cpid`, `detailid`, `userid`; an activity's card sends the user
+ * before the item (`userFirst`).
  */
-export function createQrCodeServerMini(lx: QrKind, detailid?: string | number): Promise<PermanentQrReply> {
+export function createQrCodeServerMini(lx: QrKind, detailid?: string | number, order: 'itemFirst' | 'userFirst' = 'itemFirst'): Promise<PermanentQrReply> {
   const s = useAppStore()
   const fields: [string, string | number][] = [['cpid', s.cpid]]
-  if (detailid !== undefined) fields.push(['detailid', detailid])
-  fields.push(['userid', s.userid], ['sharetype', 1], ['lx', lx])
+  const item = (): void => {
+    if (detailid !== undefined) fields.push(['detailid', detailid])
+  }
+  if (order === 'itemFirst') item()
+  fields.push(['userid', s.userid])
+  if (order === 'userFirst') item()
+  fields.push(['sharetype', 1], ['lx', lx])
   return apiGet<PermanentQrReply>('/Index/createQrCodeServerMini/', fields)
 }
 

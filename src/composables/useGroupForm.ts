@@ -6,7 +6,7 @@
 // the stored id and tiers (an answer without tiers leaves the form's own). On the detail page the state button follows the state loaded, never a save.
 // The detail page's participant tab is `useParticipants`: page 1 again at every tap on the tab.
 import { computed, markRaw, reactive, ref } from 'vue'
-import { ACTIVITY_PAGE_SIZE, doSaveTz, getGroupDetail, getHdBaseInfo, hdzjlist, type DrawRecord } from '@/api/huodong-controller'
+import { ACTIVITY_PAGE_SIZE, doSaveTz, getHdDetail, getHdBaseInfo, hdzjlist, type DrawRecord } from '@/api/huodong-controller'
 import { isOk } from '@/api/request'
 import { MAX_TIERS, PUBLISH_BUTTON, answeredId, claimFieldsOf, groupFormProblem, newTier, savedRows, stateButton, type SaveCode } from '@/common/activity'
 import { GROUP_FORM_MODES, blankGroupForm, groupSaveFields, loadedGroupForm, type GroupFormMode } from '@/common/groupForm'
@@ -70,7 +70,7 @@ export function useGroupForm(mode: GroupFormMode) {
   }
 
   async function loadActivity(): Promise<boolean> {
-    const got = loadedGroupForm(await answerWhileOpen(life, 'getHdDetail', () => getGroupDetail(form.hdid)))
+    const got = loadedGroupForm(await answerWhileOpen(life, 'getHdDetail', () => getHdDetail(form.hdid)))
     if (!got) return false
     Object.assign(form, got.fields)
     loadedState.value = got.status

@@ -3,6 +3,7 @@
 // the pin, the delete, the case form's lists (the site form's code lists, two designers, the
 // panorama links the micro-site supports) with the record and its save, and the albums of the
 // home-decoration and commercial cases with the spaces of list 31.
+import { findUser } from '../accounts.mjs'
 import { BASE_TYPES, districtOf } from './gongdi.mjs'
 
 const KINDS = { 1: '家装', 2: '工装', 3: '3D全景' }
@@ -142,6 +143,15 @@ export const routes = {
   '/Anli/getObj/': ({ q, data }) => {
     const c = caseById(data, q.ctid)
     return c && c.cpid === String(q.cpid) ? { status: 1, obj: row(c) } : { status: 0, msg: '案例不存在' }
+  },
+
+  // the case of its share card, with the case's designer as the person
+  '/Anli/getAnlicard/': ({ q, data }) => {
+    const c = caseById(data, q.ctid)
+    if (!c || c.cpid !== String(q.cpid)) return { status: '0', msg: '案例不存在' }
+    const fmpath = c.fm_filepath ? c.fm_filepath + c.fm_mfilename : ''
+    const d = findUser(data, c.sjsid)
+    return { status: '1', obj: { ...c, fmpath, uname: d?.uname || c.sjs, job: d?.job ?? '设计师', picpath: d?.picpath ?? '' } }
   },
 
   // ── the form ──

@@ -1,4 +1,6 @@
-// The company micro-site on the server address: its root "/<company id>", its page of all
+// The company micro-site on the server address: its root "/<company id>" (with "?toChangeTarget=s" the
+// page where a poster's QR target is chosen: a tap on one of its pages posts that page's title and
+// address, with the template id it was given, to the app through the web-view bridge), its page of all
 // discounts "/<company id>/youhui" and item pages under "/gongdi/", "/anli/", "/zhishi/",
 // "/youhui/" and "/team/" with ".html"; and the platform's page on the mini program of a company's
 // own, "/Pelix/xcxintroduce". The share data of these
@@ -40,8 +42,38 @@ const XCX_INTRODUCE = `<!doctype html>
 <body><h1 id="site-title">装修小程序</h1>
 <p>品牌推广、客户引流、谈单签单的最佳利器。</p></body></html>`
 
-export function pages(pathname, { data }) {
+/** the micro-site pages a poster can lead to, for the target-choice page */
+const TARGETS = [
+  ['/anli/5.html', '中海国际社区 新中式大宅'],
+  ['/gongdi/7.html', '中海国际社区 2-1-301'],
+]
+
+function targetChoice(data, origin, tmpid) {
+  const cpid = String(data.company.cpid)
+  const items = TARGETS.map(
+    ([p, title], i) =>
+      `<li><button type="button" id="target-${i + 1}" data-title="${esc(title)}" data-url="${esc(`${origin}/${cpid}${p}`)}">${esc(title)}</button></li>`,
+  ).join('\n')
+  return `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>选择二维码目标页</title></head>
+<body><h1 id="site-title">选择二维码目标页</h1><ul>
+${items}
+</ul>
+<script>
+const tmpid = ${JSON.stringify(String(tmpid)).replace(/</g, '\\u003c')}
+for (const b of document.querySelectorAll('button[data-url]')) {
+  b.addEventListener('click', () => {
+    const data = { tgtitle: b.dataset.title, tgurl: b.dataset.url, tmpid }
+    window.parent.postMessage({ bridge: 'varnolo-webview', action: 'postMessage', data }, '*')
+  })
+}
+</script></body></html>`
+}
+
+export function pages(pathname, { data, origin, query }) {
   if (pathname === '/Pelix/xcxintroduce') return XCX_INTRODUCE
+  if (pathname === `/${data.company.cpid}` && query?.get('toChangeTarget') === 's') return targetChoice(data, origin, query.get('tmpid') ?? '')
   const page = sitePage(data, pathname)
   return page ? html(page) : null
 }
