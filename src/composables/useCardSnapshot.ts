@@ -9,7 +9,8 @@
 //
 // The snapshot draws the card element alone (never the share sheet or the title bar), cut to
 // `Mheight`, into a JPEG at quality 1. A share snapshot (mode 1) is the page's current share file,
-// which replaces the one before; an album snapshot (mode 2) is a new file each time, saved to the
+// which replaces the one before (one that finishes after a newer one is handed to its caller but
+// stays out of `shareimg`); an album snapshot (mode 2) is a new file each time, saved to the
 // album with the dialog "保存卡片成功!" and then forgotten. A failure shows nothing (a drawing that
 // fails, a zero height included, is logged). Taps are never held back: each makes its own picture.
 import { ref, type Ref } from 'vue'
@@ -69,6 +70,11 @@ export function useCardSnapshot(opts: CardSnapshotOptions): CardSnapshot {
   const uuid = ref('')
   let timer: ReturnType<typeof setTimeout> | null = null
   let loading = false
+  /** share snapshots asked for so far, and the number of the one that is the current file */
+  let asked = 0
+  let current = 0
+  /** share files that finished after a newer one had become current: forgotten with the page */
+  const outrun: string[] = []
 
   onReady(() => {
     showLoading('加载中', { mask: false })
@@ -89,6 +95,7 @@ export function useCardSnapshot(opts: CardSnapshotOptions): CardSnapshot {
     if (loading) hideLoading()
     loading = false
     if (shareimg.value !== '') forgetBlob(shareimg.value)
+    for (const path of outrun.splice(0)) forgetBlob(path)
   })
 
   const heightOf = (el: Ref<HTMLElement | null> | undefined): number => el?.value?.getBoundingClientRect().height ?? 0
@@ -121,6 +128,7 @@ export function useCardSnapshot(opts: CardSnapshotOptions): CardSnapshot {
 
   async function saveimg(mode: SnapshotMode): Promise<string | null> {
     if (mode === 2) uuid.value = randomString()
+    const number = mode === 1 ? ++asked : 0
     const path = await draw()
     if (path === null) return null
     if (!life.isOpen()) {
@@ -128,7 +136,13 @@ export function useCardSnapshot(opts: CardSnapshotOptions): CardSnapshot {
       return null
     }
     if (mode === 1) {
+      // a snapshot that finishes after a newer one was written does not replace it
+      if (number < current) {
+        outrun.push(path)
+        return path
+      }
       const before = shareimg.value
+      current = number
       shareimg.value = path
       if (before !== '') forgetBlob(before)
       return path

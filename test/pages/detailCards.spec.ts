@@ -414,6 +414,24 @@ describe('sharing waits for this opening\'s picture', () => {
     expect(wechatShares(app)).toEqual([{ provider: 'weixin', scene: 'WXSceneTimeline', type: 2, imageUrl: third.path }])
   })
 
+  it('an older picture written after a newer one neither replaces nor throws away the newer one', async () => {
+    const held = heldDrawings()
+    const revoked = vi.spyOn(URL, 'revokeObjectURL')
+    const app = await openCard('/pages/card/gdcard?id=7')
+    await shareCard(app)
+    await tap(app.page().querySelector('.share-sheet__cancel'))
+    await shareCard(app)
+    const newer = jpeg()
+    held[1]!.done(newer)
+    await flush()
+    held[0]!.done(jpeg())
+    await flush()
+    await tap(target(app, 'weixin'))
+    expect(wechatShares(app)).toEqual([{ provider: 'weixin', scene: 'WXSceneSession', type: 2, imageUrl: newer.path }])
+    expect(revoked.mock.calls.map(([p]) => p)).not.toContain(newer.path)
+    revoked.mockRestore()
+  })
+
   it('a picture written after the page closed is dropped and shows nothing below', async () => {
     usePageView('pages/liulan/liulan', defineComponent({ setup: () => () => h('div', 'below') }))
     const held = heldDrawings()
