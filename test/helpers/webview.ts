@@ -33,9 +33,9 @@ export function standInFrame(frame: HTMLIFrameElement, href: string | null): Fak
   return win as FakeFrameWindow
 }
 
-/** a message posted to the app's window by `source` */
-export function postToApp(source: unknown, data: unknown): void {
-  window.dispatchEvent(new MessageEvent('message', { data, source: source as Window }))
+/** a message posted to the app's window by `source` (from a page of `origin`, none when not given) */
+export function postToApp(source: unknown, data: unknown, origin?: string): void {
+  window.dispatchEvent(new MessageEvent('message', { data, source: source as Window, ...(origin !== undefined ? { origin } : {}) }))
 }
 
 /** what the packaged pages' bridge posts */

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { pageUrl, setQuitHandler, type PagePath } from '@/platform/runtime'
+import { defineComponent, h, type Component } from 'vue'
+import { pageUrl, setQuitHandler, topPage, type PagePath } from '@/platform/runtime'
 import { isLoadableAddress, locationPageAddress } from '@/platform/webview'
 import { backPress } from '@/platform/runtime/navigator'
-import { createTestApp, flush, logLines, stackPaths, usePageView } from '../helpers/app'
+import { createTestApp, flush, logLines, stackPaths, TEST_SERVER, usePageView, useSlowPageView } from '../helpers/app'
 import { bridgeBack, bridgePost, postToApp, quietFrames, standInFrame } from '../helpers/webview'
 
 const S = 'http://127.0.0.1:4180'
@@ -122,5 +122,65 @@ describe('web-view page', () => {
     postToApp(win, bridgeBack(1))
     await flush()
     expect(stackPaths()).toEqual(['pages/liulan/liulan', path])
+  })
+})
+
+describe('web-view page: the target choice of a new poster', () => {
+  const NEW = 'pages/tuiguang/tgnew/tgnew'
+  const SERVER = new URL(TEST_SERVER).origin
+  const CHOICE = { tgtitle: '中海国际社区 新中式大宅', tgurl: `${SERVER}/2001/anli/5.html?from=choice&x=1`, tmpid: '101' }
+
+  /** the choice page over a stand-in opener; the new poster stood in for unless the test gives it a view of its own */
+  async function openChoice(view: Component | null = stub('new poster')) {
+    usePageView('pages/liulan/liulan', stub('opener'))
+    if (view) usePageView(NEW, view)
+    const app = await createTestApp({ store: { cpid: '2001', userid: '10001' } })
+    await app.open('/pages/liulan/liulan')
+    await app.open(pageUrl('/pages/commpage/mywebview', [['myweburl', `${SERVER}/2001`], ['toChangeTarget', 's'], ['title', '选择二维码目标页'], ['tmpid', '101']]))
+    const win = standInFrame(app.page().querySelector('iframe')!, `${SERVER}/2001?toChangeTarget=s&tmpid=101&picpath=`)
+    return { app, win }
+  }
+
+  it('shows the choice page and puts the new poster with the chosen target in its place', async () => {
+    const { win } = await openChoice()
+    expect(frameSrc()).toBe(`${SERVER}/2001?toChangeTarget=s&tmpid=101&picpath=`)
+    postToApp(win, bridgePost({ ...CHOICE, tmpid: 101 }), SERVER)
+    await flush()
+    expect(stackPaths()).toEqual(['pages/liulan/liulan', NEW])
+    expect(topPage()!.query).toEqual(CHOICE)
+  })
+
+  it.each<[string, unknown, string | undefined, string]>([
+    ['a message of another origin', bridgePost(CHOICE), 'http://evil.example.com', 'web view ignored a message of another origin'],
+    ['a message without an origin', bridgePost(CHOICE), undefined, 'web view ignored a message of another origin'],
+    ['a javascript: address', bridgePost({ ...CHOICE, tgurl: 'javascript:alert(1)' }), SERVER, 'target choice ignored a message that is not a target'],
+    ['extra keys', bridgePost({ ...CHOICE, cpxcx: 's' }), SERVER, 'target choice ignored a message that is not a target'],
+    ['a request to go back', bridgeBack(1), SERVER, 'web view ignored a request to go back'],
+    ['a message outside the bridge', CHOICE, SERVER, 'web view ignored a message that is not of the bridge'],
+  ])('%s changes nothing and is written to the log without the address', async (_name, data, origin, line) => {
+    await openChoice()
+    const win = standInFrame(document.querySelector('[data-page="pages/commpage/mywebview"] iframe')!, `${SERVER}/2001`)
+    postToApp(win, data, origin)
+    await flush()
+    expect(stackPaths()).toEqual(['pages/liulan/liulan', 'pages/commpage/mywebview'])
+    expect(logLines()).toContain(line)
+    expect(logLines().join('\n')).not.toMatch(/anli|javascript|toChangeTarget/)
+  })
+
+  it('a message of the right origin from another window changes nothing', async () => {
+    await openChoice()
+    postToApp({ location: { href: `${SERVER}/2001` } }, bridgePost(CHOICE), SERVER)
+    await flush()
+    expect(stackPaths()).toEqual(['pages/liulan/liulan', 'pages/commpage/mywebview'])
+  })
+
+  it('takes the first target only, while the new poster is still loading', async () => {
+    const slow = useSlowPageView(NEW, stub('new poster'))
+    const { win } = await openChoice(null)
+    postToApp(win, bridgePost(CHOICE), SERVER)
+    postToApp(win, bridgePost({ ...CHOICE, tgtitle: '第二个', tmpid: '7' }), SERVER)
+    await slow.arrive()
+    expect(stackPaths()).toEqual(['pages/liulan/liulan', NEW])
+    expect(topPage()!.query).toEqual(CHOICE)
   })
 })
