@@ -225,6 +225,23 @@ describe('WeChat targets', () => {
     expect(app.bridge.callsOf('wechat.share')).toEqual([{ provider: 'weixin', scene: 'WXSceneSession', type: 2, imageUrl: 'blob:card-snapshot' }])
   })
 
+  it('a share that ends after its page was left shows its result on no other page', async () => {
+    usePageView('pages/liulan/liulan', defineComponent({ setup: () => () => h('div', 'below') }))
+    const app = await createTestApp({ os: 'ios', store: { g_ishaswxapp: 's' } })
+    await app.open('/pages/liulan/liulan')
+    usePageView(HOST, shareHost([]))
+    await app.open(pageUrl(HOST, { sharerange: 'weixin,pyq', sharetype: 2, shareimg: 'blob:card-snapshot' }))
+    let finish: () => void = () => undefined
+    app.bridge.handle('wechat.share', () => new Promise<void>((resolve) => (finish = resolve)))
+    item(app, 'weixin').click()
+    await flush()
+    navigateBack()
+    await flush()
+    finish()
+    await flush()
+    expect([stackPaths(), modals()]).toEqual([['pages/liulan/liulan'], []])
+  })
+
   it("a failed share shows the service's text and then hides the sheet; a second tap meanwhile shares nothing", async () => {
     const { app, events } = await openSheet({ ...web, shareimg: '', shareurl: SITE }, { shareFails: 'share:fail 用户取消' })
     item(app, 'weixin').click()

@@ -108,3 +108,9 @@ export function cardPage(cardpar: string): PageAddress | null {
   if (!page) return null
   return page.withId ? pageUrl(page.path, [['id', id]]) : pageUrl(page.path)
 }
+
+/** a server-made QR picture: the server's address + the answer's `filepath`; "" when it names none */
+export function qrPicture(filepath: unknown): string {
+  const path = typeof filepath === 'string' ? filepath.trim() : typeof filepath === 'number' ? String(filepath) : ''
+  return path === '' ? '' : settings.serverurl + path
+}

@@ -8,8 +8,7 @@
 import { reactive } from 'vue'
 import { transportFailText } from '@/api/request'
 import { createQrCodeServerMini, type QrKind } from '@/api/index-controller'
-import { settings } from '@/app/settings'
-import { SHARE_DEFAULTS, type ShareInputs } from '@/common/shareTargets'
+import { qrPicture, SHARE_DEFAULTS, type ShareInputs } from '@/common/shareTargets'
 import { log } from '@/platform/log'
 import { toast } from '@/platform/ui'
 import { usePageLife } from './usePageLife'
@@ -79,13 +78,13 @@ export function useQrShare(heading: 'title' | 'summary'): QrShare {
     // the sheet was closed or moved on to another item meanwhile, or a page covers it (the card,
     // the poster) or it is gone: no dialog opens beneath or after it
     if (!life.isTop() || !inputs.shareSwich || !sameItem(of, code)) return
-    const filepath = typeof r?.filepath === 'string' ? r.filepath.trim() : ''
-    if (filepath === '') {
+    const img = qrPicture(r?.filepath)
+    if (img === '') {
       toast({ title: '二维码获取失败', duration: 1000 })
       return
     }
     inputs.shareSwich = false
-    qr.img = settings.serverurl + filepath
+    qr.img = img
     qr.heading = heading === 'title' ? inputs.sharetitle : inputs.sharesummary
     qr.show = true
   }

@@ -9,10 +9,11 @@ export type ShareOutcome = 'shared' | 'failed'
 
 /**
  * Share the record and tell the user: "分享成功", or the share service's error text, in a dialog
- * without a cancel button. Resolves when the user has closed the dialog.
+ * without a cancel button (with `opts`, only while `shown()` holds). Resolves when the user has
+ * closed the dialog.
  */
-export function shareAndReport(rec: ShareRecord, scene: WechatScene): Promise<ShareOutcome> {
-  return shareReported(() => buildShareRequest(rec, scene))
+export function shareAndReport(rec: ShareRecord, scene: WechatScene, opts?: ReportOptions): Promise<ShareOutcome> {
+  return shareReported(() => buildShareRequest(rec, scene), opts)
 }
 
 export interface ReportOptions {
