@@ -3,6 +3,7 @@
 // kind of its permanent QR code.
 import type { QrKind } from '@/api/index-controller'
 import { settings } from '@/app/settings'
+import { micrositeShareLink, type MicrositeToolPage } from '@/common/microsite'
 import type { ShareInputs } from '@/common/shareTargets'
 import { asset } from '@/platform/assets'
 
@@ -18,7 +19,7 @@ export interface MarketingTool {
   /** the share picture, on the share-picture server */
   shareimg: string
   /** the tool's page on the micro-site */
-  page: string
+  page: MicrositeToolPage
   /** the share card of the sheet's "卡片" */
   cardpar: string
   lx: QrKind
@@ -64,7 +65,7 @@ export const TOOL_SHARE_RANGE = 'weixin,pyq,haibao,qrcode,card,suplink'
 
 /** the tool's micro-site page with the user as its sharer */
 export const toolShareUrl = (tool: MarketingTool, cpid: string | number, userid: string | number): string =>
-  settings.serverurl + '/' + cpid + '/' + tool.page + '?sharery=' + userid + '&sharerytype=1'
+  micrositeShareLink(cpid, tool.page, null, userid)
 
 /** what "分享" hands the sheet */
 export function toolShareInputs(

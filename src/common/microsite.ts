@@ -9,7 +9,10 @@ type Id = string | number
 
 /** the sections of the micro-site that hold items */
 /** the micro-site's sections; "team" holds a member's page */
-export type MicrositeSection = 'anli' | 'gongdi' | 'zhishi' | 'youhui' | 'team'
+export type MicrositeSection = 'anli' | 'gongdi' | 'zhishi' | 'youhui' | 'team' | MicrositeToolPage
+
+/** the micro-site's marketing-tool pages: the quote, the free design, the style test */
+export type MicrositeToolPage = 'zxbj' | 'lfsj' | 'styletest'
 
 /** the sheet's targets for an article, a coupon or an activity */
 export const CONTENT_SHARE_RANGE = 'weixin,pyq,haibao,suplink'

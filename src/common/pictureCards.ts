@@ -74,7 +74,7 @@ export const TOOL_CARDS: Readonly<Record<ToolCardName, ToolCard>> = {
 /** the WeChat target of a share button: 1 a friend, 2 moments */
 export type CardShareTarget = 1 | 2
 
-/** a card's picture file shared alone (type 2); the texts go along as WeChat asks for them */
+/** a card's picture file shared alone (type 2); the texts are the record's fixed fields and are not sent with a picture */
 export const cardShareRecord = (file: string): ShareRecord => ({
   sharetitle: '卡片分享',
   sharesummary: '卡片分享，快来关注吧！',

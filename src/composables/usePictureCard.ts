@@ -8,10 +8,9 @@
 //
 // An activity card also reads its activity ("/Huodong/getHdDetail/"): its name and times.
 import { reactive, ref, type Ref } from 'vue'
-import { createQrCodeServerMini, type QrKind } from '@/api/index-controller'
+import type { QrKind } from '@/api/index-controller'
 import { getHdDetail } from '@/api/huodong-controller'
 import { isOk } from '@/api/request'
-import { settings } from '@/app/settings'
 import { cardShareRecord, type CardShareTarget } from '@/common/pictureCards'
 import { buildShareRequest, FRIEND, MOMENTS } from '@/common/util/shareRequest'
 import { asText } from '@/common/util/text'
@@ -19,6 +18,7 @@ import { shareRequestAndReport } from '@/common/util/wxshare'
 import { onLoad } from '@/platform/runtime'
 import { useAppStore } from '@/store'
 import { answerWhileOpen } from './pageRequest'
+import { useCardQr } from './useCardQr'
 import { useCardSnapshot } from './useCardSnapshot'
 import { usePageLife } from './usePageLife'
 
@@ -41,21 +41,12 @@ export function usePictureCard(card: Ref<HTMLElement | null>, lx: QrKind): Pictu
   const life = usePageLife()
   const snapshot = useCardSnapshot({ kind: 'picture', card })
   const ishaswxapp = ref('s')
-  const qrimg = ref('')
+  const qr = useCardQr()
   const sharetype = ref<CardShareTarget>(1)
 
   onLoad(() => {
     ishaswxapp.value = store.g_ishaswxapp
   })
-
-  async function askQr(detailid?: string): Promise<void> {
-    const r = await answerWhileOpen(life, 'createQrCodeServerMini', () =>
-      detailid === undefined ? createQrCodeServerMini(lx) : createQrCodeServerMini(lx, detailid, 'userFirst'),
-    )
-    // an answer without a path leaves the picture as it was
-    const filepath = asText(r?.filepath)
-    if (filepath !== '') qrimg.value = settings.serverurl + filepath
-  }
 
   /** this tap's target, kept for its own share however the buttons are tapped meanwhile */
   async function shareTo(target: CardShareTarget): Promise<void> {
@@ -69,14 +60,14 @@ export function usePictureCard(card: Ref<HTMLElement | null>, lx: QrKind): Pictu
 
   return {
     ishaswxapp,
-    qrimg,
+    qrimg: qr.qrimg,
     sharetype,
     sharefriend: () => shareTo(1),
     sharepyq: () => shareTo(2),
     savegallery: async () => {
       await snapshot.saveimg(2)
     },
-    askQr,
+    askQr: (detailid) => (detailid === undefined ? qr.ask(lx) : qr.ask(lx, detailid, 'userFirst')),
   }
 }
 

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { navigateBack, onLoad } from '@/platform/runtime'
 import type { FakeReply, FakeRequest } from '@/platform/fake/fakeHttp'
 import { settings } from '@/app/settings'
-import { createTestApp, flush, logLines, modals, stackPaths, toasts, usePageView, type TestApp, type TestAppOptions } from '../helpers/app'
+import { createTestApp, flush, logLines, modals, stackPaths, toasts, uiHistory, usePageView, type TestApp, type TestAppOptions } from '../helpers/app'
 import { StandIn, tap } from '../helpers/dom'
 import { DEMO_ADMIN, DEMO_COMPANY, permanentQrReply } from '../helpers/fixtures'
 
@@ -32,6 +32,7 @@ const targets = (app: TestApp) => [...app.page().querySelectorAll<HTMLElement>('
 const sheetShown = (app: TestApp) => app.page().querySelector('.share-sheet') !== null
 const overlay = (app: TestApp) => app.page().querySelector<HTMLElement>('.qr-overlay')
 const overlayPicture = (app: TestApp) => overlay(app)?.querySelector('img')?.getAttribute('src') ?? null
+const shownToasts = () => uiHistory.flatMap((r) => (r.kind === 'toast' ? [[r.title, r.duration]] : []))
 
 async function target(app: TestApp, code: string): Promise<void> {
   const item = app.page().querySelector<HTMLElement>(`.share-sheet__item[data-target="${code}"]`)!
@@ -197,6 +198,34 @@ describe('the permanent QR code', () => {
   })
 })
 
+describe('"下载二维码"', () => {
+  const downloads = (app: TestApp) => app.http.requests.filter((r) => r.kind === 'download').map((r) => r.url)
+
+  it('saves the picture the overlay shows: the one of the opening before while the new one is on its way', async () => {
+    const app = await openTool('/pages/yxtool/sjtool/sjtool')
+    ;(await openQrOverlay(app)).reply(permanentQrReply('/pelix/qrcode/sheji_old.png'))
+    await flush()
+    await tap(overlay(app)!.querySelector('[data-test="backdrop"]'))
+    await openQrOverlay(app)
+    await tap(overlay(app)!.querySelector('.qr-overlay__button'))
+    expect(downloads(app)).toEqual([`${S}/pelix/qrcode/sheji_old.png`])
+    app.http.sent('/pelix/qrcode/sheji_old.png')[0]!.reply(new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2])]))
+    await flush()
+    expect(app.bridge.callsOf('album.saved')).toEqual([expect.objectContaining({ size: 6, head: [0xff, 0xd8, 0xff, 0xe0, 1, 2] })])
+    expect(shownToasts()).toEqual([['保存成功！', 1000]])
+    expect(overlay(app)).not.toBeNull()
+  })
+
+  it('before any picture has come it downloads nothing, saves nothing and says the download failed', async () => {
+    const app = await openTool('/pages/yxtool/bjtool/bjtool')
+    await openQrOverlay(app)
+    await tap(overlay(app)!.querySelector('.qr-overlay__button'))
+    expect(downloads(app)).toEqual([])
+    expect(app.bridge.callsOf('album.saved')).toEqual([])
+    expect(shownToasts()).toEqual([['下载失败！', 1000]])
+  })
+})
+
 describe('"设置"', () => {
   it.each([
     ['/pages/yxtool/bjtool/bjtool', ['设置', '分享']],
@@ -222,6 +251,7 @@ describe('"设置"', () => {
     app.store.g_qx_gs = 's'
     await tap(button(app, 'settings'))
     expect(toasts()).toEqual(['暂无权限'])
+    expect(shownToasts()).toEqual([['暂无权限', 1000]])
     expect(stackPaths()).toEqual(['pages/index/index', 'pages/yxtool/bjtool/bjtool'])
   })
 })
