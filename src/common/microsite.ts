@@ -7,8 +7,7 @@ import { SHARE_DEFAULTS, getDefpic, type ShareInputs } from './shareTargets'
 
 type Id = string | number
 
-/** the sections of the micro-site that hold items */
-/** the micro-site's sections; "team" holds a member's page */
+/** the micro-site's sections ("team" holds a member's page) and its tool pages */
 export type MicrositeSection = 'anli' | 'gongdi' | 'zhishi' | 'youhui' | 'team' | MicrositeToolPage
 
 /** the micro-site's marketing-tool pages: the quote, the free design, the style test */
