@@ -1,12 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { settings } from '@/app/settings'
 import type { UserProfile } from '@/api/mine-controller'
 import {
-  cardShareLink,
   caseCover,
   caseQrKind,
   caseTexts,
-  qrPicture,
   siteFields,
   siteHouseLine,
   siteJobLine,
@@ -15,6 +13,8 @@ import {
   staffJobLine,
   staffPlaceholders,
 } from '@/common/detailCards'
+import { qrPicture } from '@/common/shareTargets'
+import { micrositeShareLink } from '@/common/microsite'
 import { caseRecord, siteRow } from './helpers/fixtures'
 
 const SITE_COVER = settings.staticurl + '/pelix/default/gongdi_fm.jpg'
@@ -106,6 +106,24 @@ describe('the staff card', () => {
     const f = staffFields(p)
     return { ...f, line: staffJobLine(f) }
   }
+
+  describe('with an avatar of the build', () => {
+    afterEach(() => {
+      vi.unstubAllEnvs()
+      vi.resetModules()
+    })
+
+    it("the defaults and a profile without a picture show the build's default avatar", async () => {
+      vi.stubEnv('VITE_DEFAULT_AVATAR', 'https://avatars.example/head.png')
+      vi.resetModules()
+      const cards = await import('@/common/detailCards')
+      expect([cards.staffPlaceholders().headurl, cards.staffFields({ picpath: '' }).headurl, cards.staffFields({ picpath: null }).headurl]).toEqual([
+        'https://avatars.example/head.png',
+        'https://avatars.example/head.png',
+        'https://avatars.example/head.png',
+      ])
+    })
+  })
 
   it('shows its defaults until the profile', () => {
     expect({ ...start, line: staffJobLine(start) }).toEqual({
@@ -211,6 +229,6 @@ describe('QR pictures and links', () => {
     ['anli', '5', `${settings.serverurl}/2001/anli/5?sharery=10001&sharerytype=1`],
     ['team', '10001', `${settings.serverurl}/2001/team/10001?sharery=10001&sharerytype=1`],
   ] as const)('the %s link of item %s', (kind, id, link) => {
-    expect(cardShareLink(kind, id, { cpid: '2001', userid: '10001' })).toBe(link)
+    expect(micrositeShareLink('2001', kind, id, '10001')).toBe(link)
   })
 })

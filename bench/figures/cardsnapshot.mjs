@@ -1,7 +1,7 @@
 // The site card (`pages/card/gdcard`, site 7) saved to the album: the wall time in the page from
 // the tap on "保存相册" to the fake shell's album save, that is the card drawn into a JPEG (its
-// pictures included) and clipped to the picture's height. The card's record, QR picture and cover
-// are in and the card is measured before the tap.
+// pictures included) and clipped to the picture's height. The site's record (its title), its own
+// cover and the QR picture are in and loaded, and the card is measured, before the tap.
 import { sleep } from '../lib.mjs'
 
 export const names = ['site card snapshot']
@@ -29,10 +29,21 @@ export async function run({ fake, openApp }) {
     })
     await app.open(`/${CARD}?id=7`)
     const card = `[data-page="${CARD}"]`
+    // site 7's own title and cover (not the placeholders and the default cover), its QR picture,
+    // both pictures loaded, and the cover measured
     await page.waitForFunction((sel) => {
-      const pictures = [...document.querySelectorAll(`${sel} [data-test="card-qr"], ${sel} [data-test="card-cover"]`)]
+      const title = document.querySelector(`${sel} [data-test="card-title"]`)
+      const qr = document.querySelector(`${sel} [data-test="card-qr"]`)
       const cover = document.querySelector(`${sel} [data-test="card-cover"]`)
-      return pictures.length === 2 && pictures.every((i) => i.complete && i.naturalWidth > 0) && cover.getBoundingClientRect().height > 0
+      const loaded = (i) => i !== null && i.complete && i.naturalWidth > 0
+      return (
+        title?.textContent.trim() === '中海国际社区 2-1-301' &&
+        cover !== null &&
+        cover.getAttribute('src').endsWith('gd7.jpg') &&
+        loaded(cover) &&
+        loaded(qr) &&
+        cover.getBoundingClientRect().height > 0
+      )
     }, card)
     await sleep(200)
     const button = await page.locator(`${card} [data-test="save-card"]`).boundingBox()

@@ -1,6 +1,5 @@
 // What the three detail cards show (a construction site, a case, a staff member's business card):
-// the texts before and after their record, the case's cover and QR kind, the QR picture of an
-// answer and the links their shares carry.
+// the texts before and after their record, and the case's cover and QR kind.
 import type { Site } from '@/api/gongdi-controller'
 import type { CaseCard } from '@/api/anli-controller'
 import type { UserProfile } from '@/api/mine-controller'
@@ -135,13 +134,10 @@ export interface StaffCardFields {
 
 const NOT_GIVEN = '暂未维护'
 
-/** the default staff avatar on the static-file server */
-export const defaultStaffAvatar = (): string => settings.staticurl + '/pelix/default/head_common.png'
-
 /** what the staff card shows until the profile arrives (or when none does) */
 export function staffPlaceholders(): StaffCardFields {
   return {
-    headurl: defaultStaffAvatar(),
+    headurl: settings.defaultAvatar,
     uname: '',
     job: DEFAULT_JOB,
     worktime: '一年',
@@ -176,20 +172,4 @@ export function staffJobLine(f: Pick<StaffCardFields, 'job' | 'worktime'>): stri
   const job = f.job === '' ? DEFAULT_JOB : (f.job ?? '')
   const worktime = f.worktime === '' ? '一年' : (f.worktime ?? '')
   return job + '·从业' + worktime
-}
-
-// ── QR pictures and share links ──
-
-/** the QR picture of an answer's `filepath` on the server; "" when the answer names none */
-export function qrPicture(filepath: unknown): string {
-  const path = asText(filepath).trim()
-  return path === '' ? '' : settings.serverurl + path
-}
-
-/** the micro-site section a card's link opens */
-export type CardLinkKind = 'gongdi' | 'anli' | 'team'
-
-/** the item's page on the micro-site, with the sharing user */
-export function cardShareLink(kind: CardLinkKind, id: string, ids: { cpid: string | number; userid: string | number }): string {
-  return `${settings.serverurl}/${ids.cpid}/${kind}/${encodeURIComponent(id)}?sharery=${ids.userid}&sharerytype=1`
 }

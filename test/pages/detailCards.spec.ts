@@ -291,6 +291,27 @@ describe('the staff card', () => {
   })
 })
 
+describe('a card opened without an id', () => {
+  it.each<[string, string, [string, string | null][]]>([
+    ['the case card stays empty', '/pages/card/casecard', [['card-title', ''], ['house-line', ''], ['contact-name', ''], ['card-cover', null]]],
+    ['the staff card keeps its defaults', '/pages/card/personalcard', [['staff-name', ''], ['staff-job', '设计师·从业一年'], ['staff-fee', '暂未维护'], ['staff-avatar', settings.defaultAvatar]]],
+  ])('%s, asks nothing, and "保存相册" still saves its picture', async (_what, address, shown) => {
+    const drawn: SnapshotFile[] = []
+    snapshot.mockImplementation(async () => {
+      const file = jpeg()
+      drawn.push(file)
+      return file
+    })
+    const app = await openCard(address)
+    expect(shown.map(([test]) => [test, test.endsWith('avatar') || test.endsWith('cover') ? src(app, test) : text(app, test)])).toEqual(shown)
+    expect(el(app, 'card-qr')).toBeNull()
+    await saveCard(app)
+    expect(app.http.requests).toEqual([])
+    expect(albumSaves(app).map((s) => s.filePath)).toEqual(drawn.map((f) => f.path))
+    expect(modals().map((m) => m.content)).toEqual(['保存卡片成功!'])
+  })
+})
+
 describe('the button bar and the sheet', () => {
   it.each([
     ['/pages/card/gdcard?id=7', '分享卡片', `${settings.serverurl}/2001/gongdi/7?sharery=10001&sharerytype=1`],
@@ -322,6 +343,12 @@ describe('the button bar and the sheet', () => {
   })
 
   it('"保存相册" saves a picture of the card element to the album and says "保存卡片成功!"; two taps make two files and two dialogs', async () => {
+    const drawn: SnapshotFile[] = []
+    snapshot.mockImplementation(async () => {
+      const file = jpeg()
+      drawn.push(file)
+      return file
+    })
     const app = await openCard('/pages/card/gdcard?id=7')
     sizes(app, 600, 300)
     await saveCard(app)
@@ -331,6 +358,8 @@ describe('the button bar and the sheet', () => {
     const saved = albumSaves(app)
     expect(saved).toHaveLength(2)
     expect(saved[0]!.filePath).not.toBe(saved[1]!.filePath)
+    // each tap saves the very file its own drawing wrote
+    expect(saved.map((s) => s.filePath)).toEqual(drawn.map((f) => f.path))
     expect(modals().map((m) => [m.content, m.showCancel])).toEqual([
       ['保存卡片成功!', true],
       ['保存卡片成功!', true],
@@ -485,6 +514,29 @@ describe('measuring the card', () => {
     await saveCard(app)
     expect(clipOf(0)).toEqual({ x: 0, y: 0, width: 345, height: 620 })
     expect(parseFloat(app.page().querySelector<HTMLElement>('.cover-card__cover')!.style.height)).toBeCloseTo(620 - 280 - units(140), 6)
+  })
+
+  it.each(['/pages/card/gdcard?id=7', '/pages/card/personalcard?id=10001'])('%s closed within its first second hides "加载中" and then measures and logs nothing', async (address) => {
+    usePageView('pages/liulan/liulan', defineComponent({ setup: () => () => h('div', 'below') }))
+    const app = await openCard('/pages/liulan/liulan')
+    const timersBelow = vi.getTimerCount()
+    await app.open(address)
+    const measured = vi.fn(() => new DOMRect(15, 60, 345, 600))
+    for (const box of app.page().querySelectorAll<HTMLElement>('.cardshare, .cardbox, .u_cardmain')) box.getBoundingClientRect = measured
+    await passTime(600)
+    expect(loadingRecords()).toEqual([{ kind: 'loading', title: '加载中', mask: false }])
+    const logged = logLines().length
+
+    navigateBack()
+    await flush()
+    expect(stackPaths()).toEqual(['pages/liulan/liulan'])
+    // the card's measuring second is called off with the page
+    expect(vi.getTimerCount()).toBe(timersBelow)
+    expect(loadingRecords()).toEqual([{ kind: 'loading', title: '加载中', mask: false }, { kind: 'hideLoading' }])
+    await passTime(2000)
+    expect(loadingRecords()).toHaveLength(2)
+    expect(measured).not.toHaveBeenCalled()
+    expect(logLines()).toHaveLength(logged)
   })
 
   it.each<[string, 'ios' | 'android', () => number]>([
