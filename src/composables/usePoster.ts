@@ -6,7 +6,7 @@
 import { ref } from 'vue'
 import { isOk, replyText } from '@/api/request'
 import { createQrCodeServer, doSavedata, getTmpInfo, getXcxInfo } from '@/api/tuiguang-controller'
-import { MINI_PROGRAM_TITLE, NO_TARGET_TITLE, picturePlan } from '@/common/poster'
+import { MINI_PROGRAM_TITLE, NO_TARGET_TITLE, picturePlan, posterProblem } from '@/common/poster'
 import { asText } from '@/common/util/text'
 import { navigateTo, pageUrl, type Query } from '@/platform/runtime'
 import { modal, toast } from '@/platform/ui'
@@ -34,7 +34,8 @@ export function usePoster() {
   function take(query: Query): void {
     if (query.tmpid !== undefined) tmpid.value = query.tmpid
     if (query.tgurl !== undefined) {
-      tgtitle.value = query.tgtitle ?? ''
+      // an address without a title keeps the placeholder rather than a blank bar
+      if (query.tgtitle !== undefined) tgtitle.value = query.tgtitle
       tgurl.value = query.tgurl
     }
     if (query.cpxcx !== undefined) {
@@ -80,11 +81,13 @@ export function usePoster() {
 
   /**
    * Record the poster (one recording at a time); once recorded the page starts again without a
-   * template and target, and the poster list opens on top while the page is shown.
+   * template and target, and the poster list opens on top while the page is shown. Values that
+   * fail the checks (a share or save that ended after the poster was recorded) are not sent.
    */
   function record(): Promise<void> {
     return recording
       .run(async () => {
+        if (posterProblem({ tmpid: tmpid.value, tgurl: tgurl.value, cpxcx: cpxcx.value }) !== null) return
         const sent = { tmpid: tmpid.value, tgurl: tgurl.value, tgtitle: tgtitle.value, picpath: picpath.value, hbid: hbid.value }
         const r = await answerWhileOpen(life, 'doSavedata', () => doSavedata(sent))
         if (!r) return
@@ -98,5 +101,5 @@ export function usePoster() {
       .then(() => undefined)
   }
 
-  return { tmpid, tgtitle, tgurl, cpxcx, bTarget, picpath, hbid, take, createQr, record }
+  return { tmpid, tgtitle, tgurl, cpxcx, bTarget, picpath, hbid, recordingBusy: recording.busy, take, createQr, record }
 }

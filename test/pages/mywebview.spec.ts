@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
-import { pageUrl, setQuitHandler, topPage, type PagePath } from '@/platform/runtime'
+import { navigateBack, pageUrl, setQuitHandler, topPage, type PagePath } from '@/platform/runtime'
 import { isLoadableAddress, locationPageAddress } from '@/platform/webview'
 import { backPress } from '@/platform/runtime/navigator'
 import { createTestApp, flush, logLines, stackPaths, TEST_SERVER, usePageView, useSlowPageView } from '../helpers/app'
@@ -172,6 +172,21 @@ describe('web-view page: the target choice of a new poster', () => {
     postToApp({ location: { href: `${SERVER}/2001` } }, bridgePost(CHOICE), SERVER)
     await flush()
     expect(stackPaths()).toEqual(['pages/liulan/liulan', 'pages/commpage/mywebview'])
+  })
+
+  it('a target posted while another page covers the web view changes nothing; back on top, the next one is taken', async () => {
+    const COVER = 'pages/tuiguang/tuiguanglist/tuiguanglist'
+    usePageView(COVER, stub('cover'))
+    const { app, win } = await openChoice()
+    await app.open('/' + COVER)
+    postToApp(win, bridgePost(CHOICE), SERVER)
+    await flush()
+    expect(stackPaths()).toEqual(['pages/liulan/liulan', 'pages/commpage/mywebview', COVER])
+    navigateBack()
+    await flush()
+    postToApp(win, bridgePost({ ...CHOICE, tgtitle: '第二个' }), SERVER)
+    await flush()
+    expect([stackPaths(), topPage()!.query]).toEqual([['pages/liulan/liulan', NEW], { ...CHOICE, tgtitle: '第二个' }])
   })
 
   it('takes the first target only, while the new poster is still loading', async () => {

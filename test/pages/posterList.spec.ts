@@ -206,6 +206,21 @@ describe('poster list: deleting', () => {
     expect([toasts(), ids(app), pagesAsked(app)]).toEqual([['删除成功'], ['607', '605'], ['1']])
   })
 
+  it('a poster deleted from a full first page hides no later one: the seventh shows once at the bottom', async () => {
+    // the server's pages are slices of the list: with 606 gone, 601 is the sixth of page 1
+    const app = await openList({ data: posterPage(posters(6)) }, { [DEL]: { data: { status: 1, msg: '删除成功' } } })
+    await tap(action(app, 606, 'remove'))
+    await answerModal('confirm')
+    app.http.on(PAGE, [{ data: posterPage(posters(7).filter((p) => p.id !== 606)) }, { data: posterPage([]) }])
+    vi.useFakeTimers()
+    await reachBottom()
+    expect(ids(app)).toEqual(['607', '605', '604', '603', '602', '601'])
+    await reachBottom()
+    await reachBottom()
+    expect([ids(app).filter((id) => id === '601'), footer(app)]).toEqual([['601'], '没有更多数据了!'])
+    expect(pagesAsked(app)).toEqual(['1', '1', '2'])
+  })
+
   it('deleting the last poster shows the empty notice', async () => {
     const app = await openList({ data: posterPage(posters(1)) }, { [DEL]: { data: { status: '1', msg: '' } } })
     await tap(action(app, 607, 'remove'))

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FakeHttp, FakeReply } from '@/platform/fake/fakeHttp'
 import { backPress } from '@/platform/runtime/navigator'
 import { pageUrl, topPage, type Query } from '@/platform/runtime'
@@ -39,15 +39,28 @@ const grid = (app: TestApp) => [...app.page().querySelectorAll<HTMLElement>('.tg
 const pickType = (app: TestApp, type: number) => tap(app.page().querySelector(`[data-type="${type}"]`))
 const template = (app: TestApp, id: number | string) => tap(app.page().querySelector(`.tglist__picture[data-template="${id}"]`))
 const place = (app: TestApp) => app.page().querySelector('[data-pager-index]')?.textContent ?? null
-const pages = (app: TestApp) => [...app.page().querySelectorAll<HTMLElement>('.template-pager__page')].map((p) => p.dataset.template)
+const pages = (app: TestApp) => [...app.page().querySelectorAll<HTMLElement>('[data-pager] [data-template]')].map((p) => p.dataset.template)
 
-/** a swipe that settles on page `index` of the preview's pager (the track 300 px wide) */
-async function swipeTo(app: TestApp, index: number): Promise<void> {
-  const track = app.page().querySelector<HTMLElement>('[data-pager]')!
-  Object.defineProperty(track, 'clientWidth', { configurable: true, get: () => 300 })
-  track.scrollLeft = index * 300
-  track.dispatchEvent(new Event('scroll'))
-  await flush()
+/** the preview's pager is 300 px wide (happy-dom lays nothing out): set before it mounts */
+const PAGER_WIDTH = 300
+beforeEach(() => {
+  vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.classList.contains('van-swipe') ? PAGER_WIDTH : 0
+  })
+})
+
+/** one finger drawn across two thirds of the pager: `pages` > 0 leftwards (to the next), < 0 rightwards, once a page */
+async function swipe(app: TestApp, pages: number): Promise<void> {
+  const track = app.page().querySelector<HTMLElement>('[data-pager] .van-swipe__track')!
+  const at = (x: number) => [{ clientX: x, clientY: 200 }] as unknown as Touch[]
+  const [from, to] = pages > 0 ? [250, 50] : [50, 250]
+  for (let k = 0; k < Math.abs(pages); k++) {
+    track.dispatchEvent(new TouchEvent('touchstart', { touches: at(from), bubbles: true }))
+    track.dispatchEvent(new TouchEvent('touchmove', { touches: at((from + to) / 2), bubbles: true, cancelable: true }))
+    track.dispatchEvent(new TouchEvent('touchmove', { touches: at(to), bubbles: true, cancelable: true }))
+    track.dispatchEvent(new TouchEvent('touchend', { bubbles: true }))
+    await flush()
+  }
 }
 
 const arrived = () => ({ stack: stackPaths(), query: topPage()!.query })
@@ -131,15 +144,20 @@ describe('template preview', () => {
       ['tmpid', '202'],
     ])
     expect([pages(app), place(app)]).toEqual([['201', '202', '203', '204'], '2 / 4'])
+    // the second of four pages of 300 px in view
+    expect(app.page().querySelector<HTMLElement>('[data-pager] .van-swipe__track')!.style.transform).toBe('translateX(-300px)')
   })
 
-  it.each<[string, Query, number | null, Query]>([
-    ['without a swipe the template received', T, null, { tmpid: '202', tgtitle: '案例', tgurl: SHARED }],
-    ['after a swipe to the third, the third', T, 2, { tmpid: '203', tgtitle: '案例', tgurl: SHARED }],
-    ['a mini-program poster: no address, "s"', { tmpid: '202', tgtitle: '公司小程序', cpxcx: 's' }, 0, { tmpid: '201', tgtitle: '公司小程序', cpxcx: 's' }],
-  ])('"使用此模板" hands the new poster %s', async (_name, query, swipe, handed) => {
+  it.each<[string, Query, number[], string, Query]>([
+    ['without a swipe the template received', T, [], '2 / 4', { tmpid: '202', tgtitle: '案例', tgurl: SHARED }],
+    ['after a swipe to the third, the third', T, [1], '3 / 4', { tmpid: '203', tgtitle: '案例', tgurl: SHARED }],
+    ['after a swipe on and back, the one received', T, [1, -1], '2 / 4', { tmpid: '202', tgtitle: '案例', tgurl: SHARED }],
+    ['after swipes past the last, the last', T, [3], '4 / 4', { tmpid: '204', tgtitle: '案例', tgurl: SHARED }],
+    ['a mini-program poster: no address, "s"', { tmpid: '202', tgtitle: '公司小程序', cpxcx: 's' }, [-1, -1], '1 / 4', { tmpid: '201', tgtitle: '公司小程序', cpxcx: 's' }],
+  ])('"使用此模板" hands the new poster %s', async (_name, query, swipes, shown, handed) => {
     const app = await openAt(PREVIEW, query, BROWSED)
-    if (swipe !== null) await swipeTo(app, swipe)
+    for (const pages of swipes) await swipe(app, pages)
+    expect(place(app)).toBe(shown)
     await tap(app.page().querySelector('[data-use]'))
     expect(arrived()).toEqual({ stack: [OPENER, NEW], query: handed })
   })
@@ -155,7 +173,7 @@ describe('template preview', () => {
     ],
   ])('%s goes back to the template list with the target', async (_name, back) => {
     const app = await openAt(PREVIEW, T, BROWSED, [TEMPLATES])
-    await swipeTo(app, 3)
+    await swipe(app, 2)
     await back(app)
     expect(arrived()).toEqual({ stack: [OPENER, TEMPLATES], query: { tgtitle: '案例', tgurl: SHARED, cpxcx: 'f' } })
   })
@@ -193,7 +211,7 @@ describe('the loop of the new poster', () => {
     await pickType(app, 2)
     await template(app, 202)
     stack.push(stackPaths())
-    await swipeTo(app, 3)
+    await swipe(app, 2)
     await tap(app.page().querySelector('[data-use]'))
     stack.push(stackPaths())
     expect(stack).toEqual([

@@ -78,6 +78,14 @@ describe('new poster: what each arrival asks and shows', () => {
     ['a target from a share sheet with template 0: no request', { tgtitle: '我家装修需要多少钱？', tmpid: '0', tgurl: SHARED }, {}, [], 'static/tgnew.jpg', ['我家装修需要多少钱？', true]],
     ['a title without an address is ignored', { tgtitle: '别的标题', tmpid: '101' }, MADE, [info('101', '', '')], TEMPLATE, ['去选择二维码目标页', true]],
     [
+      'an address without a title keeps the placeholder',
+      { tmpid: '101', tgurl: TARGET },
+      MADE,
+      [qr(TARGET + '?sharery=10001&sharerytype=1'), info('101', TARGET, 'qr_8001.png')],
+      WITH_QR,
+      ['去选择二维码目标页', true],
+    ],
+    [
       'a template and a target without a query: "?" and the sharer, then the template with that code',
       { tmpid: '101', tgtitle: '案例', tgurl: TARGET },
       MADE,
@@ -263,6 +271,30 @@ describe('new poster: share, save and recording', () => {
     expect(button(app, 'save').disabled).toBe(true)
     await tap(button(app, 'save'))
     expect(app.http.sent('.jpg')).toHaveLength(1)
+  })
+
+  it('a second save while the first is being recorded does nothing: one download, one recording', async () => {
+    const app = await openMade({ [SAVE]: { hold: true } })
+    await tap(button(app, 'save'))
+    expect([toasts(), app.http.sent(SAVE).length, button(app, 'save').disabled]).toEqual([['保存成功！'], 1, true])
+    await tap(button(app, 'save'))
+    app.http.last(SAVE)!.reply({ status: 1, msg: '保存成功' })
+    await flush()
+    expect([app.http.sent('.jpg').length, app.bridge.callsOf('album.saved').length, app.http.sent(SAVE).length]).toEqual([1, 1, 1])
+    expect(stackPaths()).toEqual([OPENER, NEW, LIST])
+  })
+
+  it('a share that succeeds after the poster was recorded records nothing more', async () => {
+    const app = await openMade({ [SAVE]: { hold: true } })
+    await tap(button(app, 'save'))
+    // the sheet opened while the save is being recorded; WeChat says done only after the recording
+    await shareTo(app, 'weixin')
+    app.http.last(SAVE)!.reply({ status: 1, msg: '保存成功' })
+    await flush()
+    expect(stackPaths()).toEqual([OPENER, NEW, LIST])
+    await answerModal('confirm')
+    expect(app.bridge.callsOf('wechat.share')).toHaveLength(1)
+    expect(app.http.sent(SAVE).map((r) => r.pairs)).toEqual([recorded()])
   })
 
   it.each([
