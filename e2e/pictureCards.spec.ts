@@ -55,6 +55,9 @@ test('a lucky-wheel card shares its picture, a JPEG of the card, to a WeChat fri
   const box = (await card.locator('[data-card]').boundingBox())!
   const ratio = await page.evaluate(() => window.devicePixelRatio)
   expect(friend!.width).toBe(Math.round(box.width * ratio))
+  // the fake shell is an Android phone whose screen is the window: a picture card keeps 0.9 × screen
+  const screen = await page.evaluate(() => window.innerHeight)
+  expect(friend!.height).toBe(Math.round(0.9 * screen * ratio))
   await dialog(page).confirm.click()
 
   await card.getByRole('button', { name: '朋友圈' }).click()

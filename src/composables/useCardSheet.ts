@@ -9,8 +9,6 @@
 //
 // The WeChat button shows only when WeChat was installed when the page loaded (`canShare`).
 import { computed, reactive, ref, type ComputedRef, type Ref } from 'vue'
-import { onLoad } from '@/platform/runtime'
-import { useAppStore } from '@/store'
 import { SHARE_DEFAULTS, type ShareInputs } from '@/common/shareTargets'
 import { useCardSnapshot, type CardSnapshotOptions } from './useCardSnapshot'
 
@@ -31,17 +29,11 @@ export interface CardSheet {
 }
 
 export function useCardSheet(opts: CardSnapshotOptions): CardSheet {
-  const store = useAppStore()
   const snapshot = useCardSnapshot(opts)
   const share = reactive<ShareInputs>({ ...SHARE_DEFAULTS, sharetype: 2, sharerange: 'weixin,pyq' })
   const pictureReady = ref(true)
-  const ishaswxapp = ref('s')
   /** the "分享卡片" tap whose picture the sheet waits for */
   let asked = 0
-
-  onLoad(() => {
-    ishaswxapp.value = store.g_ishaswxapp
-  })
 
   async function showshare(shareurl: string): Promise<void> {
     share.sharetitle = '卡片分享'
@@ -68,7 +60,7 @@ export function useCardSheet(opts: CardSnapshotOptions): CardSheet {
   return {
     share,
     pictureReady,
-    canShare: computed(() => ishaswxapp.value === 's'),
+    canShare: computed(() => snapshot.ishaswxapp.value === 's'),
     Nheight: snapshot.Nheight,
     showshare,
     hideshare,

@@ -14,7 +14,8 @@
 // album with the dialog "保存卡片成功!" and then forgotten. A failure shows nothing (a drawing that
 // fails, a zero height included, is logged). Taps are never held back: each makes its own picture.
 import { ref, type Ref } from 'vue'
-import { onReady, onUnload } from '@/platform/runtime'
+import { onLoad, onReady, onUnload } from '@/platform/runtime'
+import { useAppStore } from '@/store'
 import { isIos, systemInfo, upx2px } from '@/platform/system'
 import { snapshotElement } from '@/platform/snapshot'
 import { saveToPhotosAlbum } from '@/platform/album'
@@ -44,6 +45,8 @@ export interface CardSnapshotOptions {
 export type SnapshotMode = 1 | 2
 
 export interface CardSnapshot {
+  /** whether WeChat was installed when the page loaded ("s"): the WeChat buttons show only then */
+  readonly ishaswxapp: Readonly<Ref<string>>
   /** the height of the system bars above the page, px */
   readonly totop: Readonly<Ref<number>>
   /** the height of the picture, px */
@@ -68,6 +71,7 @@ export function useCardSnapshot(opts: CardSnapshotOptions): CardSnapshot {
   const Nheight = ref(0)
   const shareimg = ref('')
   const uuid = ref('')
+  const ishaswxapp = ref('s')
   let timer: ReturnType<typeof setTimeout> | null = null
   let loading = false
   /** share snapshots asked for so far, and the number of the one that is the current file */
@@ -75,6 +79,10 @@ export function useCardSnapshot(opts: CardSnapshotOptions): CardSnapshot {
   let current = 0
   /** share files that finished after a newer one had become current: forgotten with the page */
   const outrun: string[] = []
+
+  onLoad(() => {
+    ishaswxapp.value = useAppStore().g_ishaswxapp
+  })
 
   onReady(() => {
     showLoading('加载中', { mask: false })
@@ -159,5 +167,5 @@ export function useCardSnapshot(opts: CardSnapshotOptions): CardSnapshot {
     return null
   }
 
-  return { totop, Mheight, Nheight, shareimg, uuid, saveimg }
+  return { ishaswxapp, totop, Mheight, Nheight, shareimg, uuid, saveimg }
 }

@@ -16,7 +16,6 @@ import { buildShareRequest, FRIEND, MOMENTS } from '@/common/util/shareRequest'
 import { asText } from '@/common/util/text'
 import { shareRequestAndReport } from '@/common/util/wxshare'
 import { onLoad } from '@/platform/runtime'
-import { useAppStore } from '@/store'
 import { answerWhileOpen } from './pageRequest'
 import { useCardQr } from './useCardQr'
 import { useCardSnapshot } from './useCardSnapshot'
@@ -37,16 +36,10 @@ export interface PictureCard {
 }
 
 export function usePictureCard(card: Ref<HTMLElement | null>, lx: QrKind): PictureCard {
-  const store = useAppStore()
   const life = usePageLife()
   const snapshot = useCardSnapshot({ kind: 'picture', card })
-  const ishaswxapp = ref('s')
   const qr = useCardQr()
   const sharetype = ref<CardShareTarget>(1)
-
-  onLoad(() => {
-    ishaswxapp.value = store.g_ishaswxapp
-  })
 
   /** this tap's target, kept for its own share however the buttons are tapped meanwhile */
   async function shareTo(target: CardShareTarget): Promise<void> {
@@ -59,7 +52,7 @@ export function usePictureCard(card: Ref<HTMLElement | null>, lx: QrKind): Pictu
   }
 
   return {
-    ishaswxapp,
+    ishaswxapp: snapshot.ishaswxapp,
     qrimg: qr.qrimg,
     sharetype,
     sharefriend: () => shareTo(1),
