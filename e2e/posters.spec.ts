@@ -2,7 +2,7 @@ import http from 'node:http'
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, shellCalls, shownAddress } from './fixtures'
 import { address, openPage, pageOf } from './pages'
-import { toast } from './ui'
+import { swipeToNext, toast, watchToasts } from './ui'
 import { DEMO } from '../dev/fake-platform/demo.mjs'
 
 const NEW = '/pages/tuiguang/tgnew/tgnew'
@@ -15,34 +15,6 @@ const loaded = (img: ReturnType<Page['locator']>) => img.evaluate((i: HTMLImageE
 /** how far template `id` stands from the pager's left edge (0: it is the one in view) */
 const leftInPager = (preview: Locator, id: string) =>
   preview.locator(`[data-pager] [data-template="${id}"]`).evaluate((el) => Math.round(el.getBoundingClientRect().left - el.closest('[data-pager]')!.getBoundingClientRect().left))
-
-/** a finger drawn leftwards across two thirds of the pager: the next template */
-async function swipeLeft(preview: Locator): Promise<void> {
-  const track = preview.locator('[data-pager] .van-swipe__track')
-  const box = (await preview.locator('[data-pager]').boundingBox())!
-  const y = box.y + box.height / 2
-  const at = (f: number) => ({ touches: [{ identifier: 0, clientX: box.x + box.width * f, clientY: y }] })
-  await track.dispatchEvent('touchstart', at(0.85))
-  await track.dispatchEvent('touchmove', at(0.5))
-  await track.dispatchEvent('touchmove', at(0.15))
-  await track.dispatchEvent('touchend', { touches: [] })
-}
-
-/** the texts the toast shows from now on, in order */
-async function watchToasts(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
-    const seen: string[] = []
-    ;(window as unknown as { __toastsSeen: string[] }).__toastsSeen = seen
-    let last = ''
-    new MutationObserver(() => {
-      const shown = [...document.querySelectorAll<HTMLElement>('.van-toast')].find((t) => t.style.display !== 'none')
-      const text = shown?.querySelector('.van-toast__text')?.textContent ?? ''
-      if (text && text !== last) seen.push(text)
-      last = text
-    }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true })
-  })
-  return () => page.evaluate(() => [...(window as unknown as { __toastsSeen: string[] }).__toastsSeen])
-}
 
 test('a poster of the quote tool: template chosen in the loop, QR code of the shared address, saved, recorded and listed', async ({ fake, openApp }) => {
   const page = await openApp({ signedIn: true })
@@ -70,7 +42,7 @@ test('a poster of the quote tool: template chosen in the loop, QR code of the sh
   const preview = pageOf(page, '/pages/tuiguang/tgchoose/tgchoose')
   await expect(preview.locator('[data-pager-index]')).toHaveText('2 / 4')
   await expect.poll(() => leftInPager(preview, '202')).toBe(0)
-  await swipeLeft(preview)
+  await swipeToNext(preview.locator('[data-pager]'))
   await expect(preview.locator('[data-pager-index]')).toHaveText('3 / 4')
   await expect.poll(() => leftInPager(preview, '203')).toBe(0)
   expect(await stack(page)).toEqual(['pages/index/index', 'pages/yxtool/bjtool/bjtool', 'pages/tuiguang/tgchoose/tgchoose'])

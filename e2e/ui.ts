@@ -1,5 +1,6 @@
-// Browser-test readers of the app's dialogs and toasts (src/platform/ui.ts draws them with Vant).
-// Spec files go through these, so how the components are drawn is known here only.
+// Browser-test readers of the app's dialogs and toasts (src/platform/ui.ts draws them with Vant),
+// its wheel picker, picture viewer and swipe pagers. Spec files go through these, so how the
+// components are drawn is known here only.
 import { expect, type Locator, type Page } from '@playwright/test'
 
 export interface OpenDialog {
@@ -41,6 +42,25 @@ export function dialog(page: Page): OpenDialog {
 /** the text of the toast on screen */
 export function toast(page: Page): Locator {
   return page.locator('.van-toast').filter({ visible: true }).locator('.van-toast__text')
+}
+
+/**
+ * Starts recording the texts the toast shows from now on; the function returned reads them, in
+ * the order they were shown (a text shown twice in a row counts once).
+ */
+export async function watchToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = []
+    ;(window as unknown as { __toastsSeen: string[] }).__toastsSeen = seen
+    let last = ''
+    new MutationObserver(() => {
+      const shown = [...document.querySelectorAll<HTMLElement>('.van-toast')].find((t) => t.style.display !== 'none')
+      const text = shown?.querySelector('.van-toast__text')?.textContent ?? ''
+      if (text && text !== last) seen.push(text)
+      last = text
+    }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true })
+  })
+  return () => page.evaluate(() => [...(window as unknown as { __toastsSeen: string[] }).__toastsSeen])
 }
 
 /** the loading toast ("登录中" ...) while it is on screen: `toBeHidden()` once it is gone */
@@ -100,4 +120,19 @@ export function viewer(page: Page): OpenViewer {
     },
     close: root.locator('.van-image-preview__close-icon'),
   }
+}
+
+/**
+ * One finger drawn leftwards across two thirds of a swipe pager (`pager`: its root, Vant's swipe),
+ * which turns it to its next page.
+ */
+export async function swipeToNext(pager: Locator): Promise<void> {
+  const track = pager.locator('.van-swipe__track')
+  const box = (await pager.boundingBox())!
+  const y = box.y + box.height / 2
+  const at = (f: number) => ({ touches: [{ identifier: 0, clientX: box.x + box.width * f, clientY: y }] })
+  await track.dispatchEvent('touchstart', at(0.85))
+  await track.dispatchEvent('touchmove', at(0.5))
+  await track.dispatchEvent('touchmove', at(0.15))
+  await track.dispatchEvent('touchend', { touches: [] })
 }

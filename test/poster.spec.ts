@@ -117,6 +117,9 @@ describe('the target-choice message', () => {
     ['https://m.example.com:8443/a/b?c=1', 'https://m.example.com:8443'],
     ['', ''],
     ['not an address', ''],
+    // only the web addresses the web view loads have an origin to hear
+    ['ftp://example.com/x', ''],
+    ['http://', ''],
   ])('the origin of %j is %j', (address, origin) => {
     expect(originOf(address)).toBe(origin)
   })

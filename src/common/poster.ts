@@ -3,6 +3,7 @@
 // picture, the addresses of the loop (new poster → template list → template preview → new poster,
 // and new poster → target choice → new poster), and the target-choice page's message.
 import { pageUrl, type PageAddress } from '@/platform/runtime'
+import { isWebAddress } from '@/platform/webview'
 
 /** the target bar's text while no target is chosen */
 export const NO_TARGET_TITLE = '去选择二维码目标页'
@@ -127,7 +128,7 @@ export function readTargetChoice(data: unknown): TargetChoice | null {
   if (keys.length !== CHOICE_KEYS.length || keys.some((k, i) => k !== CHOICE_KEYS[i])) return null
   const { tgtitle, tgurl, tmpid } = data as Record<string, unknown>
   if (typeof tgtitle !== 'string' || typeof tgurl !== 'string') return null
-  if (!/^https?:\/\/[^/?#\s]/i.test(tgurl)) return null
+  if (!isWebAddress(tgurl)) return null
   if (typeof tmpid !== 'string' && !(typeof tmpid === 'number' && Number.isFinite(tmpid))) return null
   return { tgtitle, tgurl, tmpid: String(tmpid) }
 }
@@ -140,11 +141,11 @@ export const posterWithTarget = (c: TargetChoice): PageAddress =>
     ['tmpid', c.tmpid],
   ])
 
-/** the origin of an address ("http://host:port"), "" when it is none */
+/** the origin of a web address ("http://host:port"), "" for any other address */
 export function originOf(address: string): string {
+  if (!isWebAddress(address)) return ''
   try {
-    const o = new URL(address).origin
-    return o === 'null' ? '' : o
+    return new URL(address).origin
   } catch {
     return ''
   }

@@ -2,11 +2,12 @@
 // picture, QR code id), reading them from the page's query, asking the server for the picture,
 // and recording the finished poster. A refusal shows the server's text in a dialog while the page
 // is on top; a request that gets no answer is written to the log; an answer that comes after the
-// page closed changes nothing.
-import { ref } from 'vue'
+// page closed changes nothing. The poster pages' share sheet hands a poster's picture to WeChat.
+import { reactive, ref } from 'vue'
 import { isOk, replyText } from '@/api/request'
 import { createQrCodeServer, doSavedata, getTmpInfo, getXcxInfo } from '@/api/tuiguang-controller'
 import { MINI_PROGRAM_TITLE, NO_TARGET_TITLE, picturePlan, posterProblem } from '@/common/poster'
+import { SHARE_DEFAULTS, type ShareInputs } from '@/common/shareTargets'
 import { asText } from '@/common/util/text'
 import { navigateTo, pageUrl, type Query } from '@/platform/runtime'
 import { modal, toast } from '@/platform/ui'
@@ -102,4 +103,21 @@ export function usePoster() {
   }
 
   return { tmpid, tgtitle, tgurl, cpxcx, bTarget, picpath, hbid, recordingBusy: recording.busy, take, createQr, record }
+}
+
+/**
+ * The share sheet of a poster page: a poster is shared as its picture alone, to a WeChat friend or
+ * to moments, under the company's name. `share` goes to the sheet (v-bind), `show` opens it with a
+ * picture, `hide` closes it.
+ */
+export function usePosterShare() {
+  const store = useAppStore()
+  const share = reactive<ShareInputs>({ ...SHARE_DEFAULTS, sharetype: 2, sharerange: 'weixin,pyq' })
+  function show(picpath: string): void {
+    Object.assign(share, { sharetitle: store.cpname, sharesummary: '', shareimg: picpath, shareurl: '', shareSwich: true })
+  }
+  function hide(): void {
+    share.shareSwich = false
+  }
+  return { share, show, hide }
 }

@@ -35,10 +35,15 @@ export function locationPageAddress(): string {
   return absolute(asset(LOCATION_PAGE))
 }
 
+/** an http or https address with a host, taken as it stands (no blanks trimmed) */
+export function isWebAddress(address: string): boolean {
+  return /^https?:\/\/[^/?#\s]/i.test(address)
+}
+
 /** a web address (http or https) or the packaged location page, with or without a query */
 export function isLoadableAddress(address: string): boolean {
   const a = String(address ?? '').trim()
-  if (/^https?:\/\/[^/?#\s]/i.test(a)) return true
+  if (isWebAddress(a)) return true
   if (a === '') return false
   return withoutQuery(absolute(a)) === withoutQuery(locationPageAddress())
 }

@@ -1,4 +1,4 @@
-// Small helpers for driving a page the way a user does: type into a field, tap what shows a text.
+// Small helpers for driving a page the way a user does: type into a field, tap what shows a text, swipe a pager.
 import { vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flush } from './app'
@@ -47,4 +47,39 @@ export const StandIn = defineComponent({
 export async function passTime(ms: number): Promise<void> {
   await vi.advanceTimersByTimeAsync(ms)
   await flush()
+}
+
+// ── a swipe pager (Vant's swipe): happy-dom lays nothing out, so the pager is given its width ──
+
+/** every swipe pager is `px` wide from now on (call it before the pager mounts) */
+export function pagerWidth(px: number): void {
+  vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.classList.contains('van-swipe') ? px : 0
+  })
+}
+
+/**
+ * One finger drawn across two thirds of the swipe pager `pager` (the pager's root element), once a
+ * page: `pages` > 0 leftwards (to the next), < 0 rightwards (to the one before).
+ */
+export async function swipe(pager: Element | null, pages: number): Promise<void> {
+  const track = pager?.querySelector<HTMLElement>('.van-swipe__track')
+  if (!track) throw new Error('no swipe pager')
+  const width = (pager as HTMLElement).offsetWidth || 300
+  const at = (x: number) => [{ clientX: x, clientY: 200 }] as unknown as Touch[]
+  const [from, to] = pages > 0 ? [width * (5 / 6), width / 6] : [width / 6, width * (5 / 6)]
+  for (let k = 0; k < Math.abs(pages); k++) {
+    track.dispatchEvent(new TouchEvent('touchstart', { touches: at(from), bubbles: true }))
+    track.dispatchEvent(new TouchEvent('touchmove', { touches: at((from + to) / 2), bubbles: true, cancelable: true }))
+    track.dispatchEvent(new TouchEvent('touchmove', { touches: at(to), bubbles: true, cancelable: true }))
+    track.dispatchEvent(new TouchEvent('touchend', { bubbles: true }))
+    await flush()
+  }
+}
+
+/** how far the swipe pager `pager` has moved its pages, as its style says ("translateX(-300px)") */
+export function pagerShift(pager: Element | null): string {
+  const track = pager?.querySelector<HTMLElement>('.van-swipe__track')
+  if (!track) throw new Error('no swipe pager')
+  return track.style.transform
 }

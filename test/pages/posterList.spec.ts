@@ -149,6 +149,28 @@ describe('poster list', () => {
     expect(ids(app)).toHaveLength(7)
   })
 
+  it('back from a poster: page 1 asked at once without the loading picture, "创建海报" staying; a refused page after that brings back only the loading picture', async () => {
+    const app = await openList([{ data: posterPage(posters(3)) }, { hold: true }])
+    const backFromPoster = async () => {
+      await tap(row(app, Number(ids(app)[0])).querySelector('[data-picture]'))
+      expect(stackPaths()).toEqual([HOME, LIST, VIEW])
+      navigateBack()
+      await flush()
+    }
+    await backFromPoster()
+    expect(pagesAsked(app)).toEqual(['1', '1'])
+    expect(screen(app)).toEqual({ rows: [], footer: null, loading: false, empty: null, button: true })
+    app.http.last(PAGE)!.reply(posterPage([poster(608, { linktitle: '新的海报' }), ...posters(2)]))
+    await flush()
+    expect(screen(app)).toEqual({ rows: ['608', '607', '606'], footer: null, loading: false, empty: null, button: true })
+
+    app.http.on(PAGE, { data: { status: 0, msg: '用户信息有误' } })
+    await backFromPoster()
+    expect(pagesAsked(app)).toEqual(['1', '1', '1'])
+    expect(screen(app)).toEqual({ rows: [], footer: null, loading: true, empty: null, button: false })
+    expect(modals()).toEqual([])
+  })
+
   it.each([
     ['its title', '[data-title]'],
     ['"查看"', '[data-action="view"]'],
@@ -219,6 +241,22 @@ describe('poster list: deleting', () => {
     await reachBottom()
     expect([ids(app).filter((id) => id === '601'), footer(app)]).toEqual([['601'], '没有更多数据了!'])
     expect(pagesAsked(app)).toEqual(['1', '1', '2'])
+  })
+
+  it('a double tap on "删除" asks once; confirmed, then left before the answer: no toast, nothing changed below', async () => {
+    const app = await openList(undefined, { [DEL]: { hold: true } })
+    const remove = action(app, 606, 'remove') as HTMLElement
+    remove.click()
+    remove.click()
+    await flush()
+    expect(modals().map((m) => m.content)).toEqual(['确定要删除吗？'])
+    await answerModal('confirm')
+    expect(app.http.sent(DEL)).toHaveLength(1)
+    navigateBack()
+    await flush()
+    app.http.last(DEL)!.reply({ status: 1, msg: '删除成功' })
+    await flush()
+    expect([toasts(), modals().length, stackPaths()]).toEqual([[], 1, [HOME]])
   })
 
   it('deleting the last poster shows the empty notice', async () => {

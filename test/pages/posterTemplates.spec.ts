@@ -1,9 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { FakeHttp, FakeReply } from '@/platform/fake/fakeHttp'
 import { backPress } from '@/platform/runtime/navigator'
 import { pageUrl, topPage, type Query } from '@/platform/runtime'
 import { createTestApp, flush, logLines, modals, stackPaths, TEST_API, usePageView, type TestApp } from '../helpers/app'
-import { StandIn, tap } from '../helpers/dom'
+import { pagerShift, pagerWidth, StandIn, swipe, tap } from '../helpers/dom'
 import { DEMO_COMPANY, DEMO_ORIGIN, posterPicture, posterQrReply, templateBrowseReply, templateListReply, templatePictureReply, templatesOf } from '../helpers/fixtures'
 
 const NEW = 'pages/tuiguang/tgnew/tgnew'
@@ -41,27 +41,12 @@ const template = (app: TestApp, id: number | string) => tap(app.page().querySele
 const place = (app: TestApp) => app.page().querySelector('[data-pager-index]')?.textContent ?? null
 const pages = (app: TestApp) => [...app.page().querySelectorAll<HTMLElement>('[data-pager] [data-template]')].map((p) => p.dataset.template)
 
-/** the preview's pager is 300 px wide (happy-dom lays nothing out): set before it mounts */
+/** the preview's pager is 300 px wide: set before it mounts */
 const PAGER_WIDTH = 300
-beforeEach(() => {
-  vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.classList.contains('van-swipe') ? PAGER_WIDTH : 0
-  })
-})
+beforeEach(() => pagerWidth(PAGER_WIDTH))
 
-/** one finger drawn across two thirds of the pager: `pages` > 0 leftwards (to the next), < 0 rightwards, once a page */
-async function swipe(app: TestApp, pages: number): Promise<void> {
-  const track = app.page().querySelector<HTMLElement>('[data-pager] .van-swipe__track')!
-  const at = (x: number) => [{ clientX: x, clientY: 200 }] as unknown as Touch[]
-  const [from, to] = pages > 0 ? [250, 50] : [50, 250]
-  for (let k = 0; k < Math.abs(pages); k++) {
-    track.dispatchEvent(new TouchEvent('touchstart', { touches: at(from), bubbles: true }))
-    track.dispatchEvent(new TouchEvent('touchmove', { touches: at((from + to) / 2), bubbles: true, cancelable: true }))
-    track.dispatchEvent(new TouchEvent('touchmove', { touches: at(to), bubbles: true, cancelable: true }))
-    track.dispatchEvent(new TouchEvent('touchend', { bubbles: true }))
-    await flush()
-  }
-}
+/** swipes over the preview's pager: `pages` > 0 to the next, < 0 to the one before, once a page */
+const swipePager = (app: TestApp, pages: number) => swipe(app.page().querySelector('[data-pager]'), pages)
 
 const arrived = () => ({ stack: stackPaths(), query: topPage()!.query })
 
@@ -145,7 +130,7 @@ describe('template preview', () => {
     ])
     expect([pages(app), place(app)]).toEqual([['201', '202', '203', '204'], '2 / 4'])
     // the second of four pages of 300 px in view
-    expect(app.page().querySelector<HTMLElement>('[data-pager] .van-swipe__track')!.style.transform).toBe('translateX(-300px)')
+    expect(pagerShift(app.page().querySelector('[data-pager]'))).toBe('translateX(-300px)')
   })
 
   it.each<[string, Query, number[], string, Query]>([
@@ -156,7 +141,7 @@ describe('template preview', () => {
     ['a mini-program poster: no address, "s"', { tmpid: '202', tgtitle: '公司小程序', cpxcx: 's' }, [-1, -1], '1 / 4', { tmpid: '201', tgtitle: '公司小程序', cpxcx: 's' }],
   ])('"使用此模板" hands the new poster %s', async (_name, query, swipes, shown, handed) => {
     const app = await openAt(PREVIEW, query, BROWSED)
-    for (const pages of swipes) await swipe(app, pages)
+    for (const pages of swipes) await swipePager(app, pages)
     expect(place(app)).toBe(shown)
     await tap(app.page().querySelector('[data-use]'))
     expect(arrived()).toEqual({ stack: [OPENER, NEW], query: handed })
@@ -173,7 +158,7 @@ describe('template preview', () => {
     ],
   ])('%s goes back to the template list with the target', async (_name, back) => {
     const app = await openAt(PREVIEW, T, BROWSED, [TEMPLATES])
-    await swipe(app, 2)
+    await swipePager(app, 2)
     await back(app)
     expect(arrived()).toEqual({ stack: [OPENER, TEMPLATES], query: { tgtitle: '案例', tgurl: SHARED, cpxcx: 'f' } })
   })
@@ -211,7 +196,7 @@ describe('the loop of the new poster', () => {
     await pickType(app, 2)
     await template(app, 202)
     stack.push(stackPaths())
-    await swipe(app, 2)
+    await swipePager(app, 2)
     await tap(app.page().querySelector('[data-use]'))
     stack.push(stackPaths())
     expect(stack).toEqual([

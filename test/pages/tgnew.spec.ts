@@ -265,6 +265,26 @@ describe('new poster: share, save and recording', () => {
     expect([toasts(), app.http.sent(SAVE), stackPaths(), button(app, 'save').disabled]).toEqual([[text], [], [OPENER, NEW], false])
   })
 
+  it('a mini-program poster records no address and no QR code: its title and the picture with the mini-program code', async () => {
+    const app = await openPoster(
+      { tmpid: '102', tgtitle: '示范装饰', cpxcx: 's' },
+      { [XCX]: { data: templatePictureReply(102, posterPicture(102)) }, [SAVE]: { data: { status: 1, msg: '保存成功' } } },
+    )
+    await tap(button(app, 'save'))
+    expect(app.http.last(SAVE)!.pairs).toEqual([
+      ['tgid', '0'],
+      ['cpid', CPID],
+      ['userid', '10001'],
+      ['tmpid', '102'],
+      ['tgurl', ''],
+      ['tgtitle', '公司小程序'],
+      ['picpath', posterPicture(102)],
+      ['shorttgurl', ''],
+      ['hbid', ''],
+    ])
+    expect([toasts(), stackPaths()]).toEqual([['保存成功！', '保存成功'], [OPENER, NEW, LIST]])
+  })
+
   it('"保存本地" is disabled while the save runs', async () => {
     const app = await openMade({ '.jpg': { hold: true } })
     await tap(button(app, 'save'))

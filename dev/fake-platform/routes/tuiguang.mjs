@@ -1,8 +1,8 @@
 // Tuiguang controller: posters. Templates of the four types (营销 101–106, 生活 201–204, 节气 301–303,
 // 节日 401–403), each a picture of the static server; the QR code of a target (an http(s) address)
 // is numbered from 8001 and named "qr_<hbid>.png"; a template with a QR code, or with the company's
-// mini-program code, is a picture named after both. The demo administrator (10001) has seven
-// recorded posters, newest first; new ones count on from 608.
+// mini-program code, is a picture named after both. The demo administrator (10001 of 2001) has
+// seven recorded posters, newest first; new ones, of whoever records them, count on from 608.
 import { findUser } from '../accounts.mjs'
 
 const TYPES = { 1: '营销海报', 2: '生活海报', 3: '节气海报', 4: '节日海报' }
@@ -44,12 +44,13 @@ export function seed(data) {
   data.posters = made.map(([tmpid, tgurl, tgtitle], i) => poster(data, 607 - i, { tmpid, tgurl, tgtitle, hbid: tgurl ? String(8000 - i) : '', createdate: dayText(-i) }))
 }
 
+/** a recorded poster, of the demo administrator unless `p` names the company and user */
 function poster(data, id, p) {
   const t = data.posterTemplates.find((x) => x.id === String(p.tmpid))
   return {
     id: String(id),
-    cpid: '2001',
-    userid: '10001',
+    cpid: String(p.cpid ?? '2001'),
+    userid: String(p.userid ?? '10001'),
     tmpid: String(p.tmpid),
     tgurl: p.tgurl,
     linktitle: p.tgtitle,
@@ -59,7 +60,6 @@ function poster(data, id, p) {
     tmptypename: t ? TYPES[t.tmptype] : '',
     tmpname: t?.tmpname ?? '',
     createdate: p.createdate,
-    ...(p.userid ? { userid: p.userid } : {}),
   }
 }
 
@@ -96,7 +96,7 @@ export const routes = {
     if (!templateOf(data, q.tmpid)) return { status: '0', msg: '请选择海报模板' }
     if (!q.picpath) return { status: '0', msg: '海报图片不能为空' }
     const id = 1 + Math.max(607, ...data.posters.map((p) => Number(p.id)))
-    const p = poster(data, id, { tmpid: q.tmpid, tgurl: q.tgurl ?? '', tgtitle: q.tgtitle ?? '', hbid: q.hbid ?? '', createdate: dayText(0), userid: String(u.userid) })
+    const p = poster(data, id, { tmpid: q.tmpid, tgurl: q.tgurl ?? '', tgtitle: q.tgtitle ?? '', hbid: q.hbid ?? '', createdate: dayText(0), cpid: q.cpid, userid: q.userid })
     p.picpath = q.picpath
     data.posters.unshift(p)
     return { status: '1', msg: '保存成功' }
