@@ -7,10 +7,22 @@
 // shared). Asked again, only the newest picture counts: a file still being written for an earlier
 // tap never reaches the sheet. "保存相册" makes an album picture of its own at every tap.
 //
-// The WeChat button shows only when WeChat was installed when the page loaded (`canShare`).
+// The WeChat button shows only when WeChat was installed when the page loaded (`canShare`). The
+// card's item is the page query's `id`: `load` is called with it when the page loads (not without
+// one), and the shared link is the item's page on the micro-site, with the user as sharer.
 import { computed, reactive, ref, type ComputedRef, type Ref } from 'vue'
+import { useAppStore } from '@/store'
+import { onLoad } from '@/platform/runtime'
+import { micrositeShareLink, type MicrositeSection } from '@/common/microsite'
 import { SHARE_DEFAULTS, type ShareInputs } from '@/common/shareTargets'
 import { useCardSnapshot, type CardSnapshotOptions } from './useCardSnapshot'
+
+export interface CardSheetOptions extends CardSnapshotOptions {
+  /** the micro-site section of the item's page */
+  section: MicrositeSection
+  /** ask for the item of the query's `id` */
+  load(id: string): void
+}
 
 export interface CardSheet {
   /** the sheet's inputs (`v-bind` them on the share sheet) */
@@ -21,24 +33,34 @@ export interface CardSheet {
   canShare: ComputedRef<boolean>
   /** the cover's height, px (cover cards) */
   Nheight: Readonly<Ref<number>>
-  /** show the sheet for the link and make the card's share picture; resolves once it is made (or not) */
-  showshare(shareurl: string): Promise<void>
+  /** show the sheet for the item's link and make the card's share picture; resolves once it is made (or not) */
+  showshare(): Promise<void>
   hideshare(): void
   /** a new picture of the card saved to the album */
   savegallery(): Promise<void>
 }
 
-export function useCardSheet(opts: CardSnapshotOptions): CardSheet {
+export function useCardSheet(opts: CardSheetOptions): CardSheet {
+  const store = useAppStore()
   const snapshot = useCardSnapshot(opts)
+  /** the item's id; "0" in the link of a card opened without one */
+  let id = '0'
   const share = reactive<ShareInputs>({ ...SHARE_DEFAULTS, sharetype: 2, sharerange: 'weixin,pyq' })
   const pictureReady = ref(true)
   /** the "分享卡片" tap whose picture the sheet waits for */
   let asked = 0
 
-  async function showshare(shareurl: string): Promise<void> {
+  onLoad((query) => {
+    const given = query.id ?? ''
+    if (given === '') return
+    id = given
+    opts.load(given)
+  })
+
+  async function showshare(): Promise<void> {
     share.sharetitle = '卡片分享'
     share.sharesummary = '卡片分享，快来关注吧！'
-    share.shareurl = shareurl
+    share.shareurl = micrositeShareLink(store.cpid, opts.section, id, store.userid)
     share.shareimg = ''
     pictureReady.value = false
     share.shareSwich = true
